@@ -1,0 +1,262 @@
+// The world owns every entity, component and configuration record. Components live in one
+// sparse set per type; a query walk hands out the stored records themselves (live views) and
+// buffers removals and destructions until the outermost walk ends.
+
+import { copyRecord, typeName, type ComponentType, type Instances } from './component.ts';
+import { NULL_ENTITY, type Entity } from './entity.ts';
+import { Scheduler } from './scheduler.ts';
+
+/** A set of component types from which entities are created with every record at its defaults. */
+export interface Archetype {
+  readonly types: readonly ComponentType[];
+}
+
+class Store<T extends object> {
+  readonly records: (T | undefined)[] = [];
+  readonly dense: number[] = [];
+  private readonly slot: number[] = [];
+
+  has(index: number): boolean {
+    return this.records[index] !== undefined;
+  }
+
+  put(index: number, record: T): void {
+    if (this.records[index] === undefined) {
+      this.slot[index] = this.dense.length;
+      this.dense.push(index);
+    }
+    this.records[index] = record;
+  }
+
+  delete(index: number): void {
+    if (this.records[index] === undefined) return;
+    const at = this.slot[index] as number;
+    const last = this.dense.pop() as number;
+    if (last !== index) {
+      this.dense[at] = last;
+      this.slot[last] = at;
+    }
+    this.records[index] = undefined;
+  }
+}
+
+type Deferred =
+  | { readonly kind: 'remove'; readonly entity: Entity; readonly type: ComponentType }
+  | { readonly kind: 'destroy'; readonly entity: Entity };
+
+export class World {
+  readonly scheduler = new Scheduler();
+
+  private readonly versions: number[] = [0];
+  private readonly handles: (Entity | undefined)[] = [undefined];
+  private readonly free: number[] = [];
+  private readonly stores = new Map<ComponentType, Store<object>>();
+  private readonly names: (string | undefined)[] = [];
+  private readonly byName = new Map<string, number[]>();
+  private readonly configs = new Map<ComponentType, object>();
+  private readonly resources = new Map<ComponentType, object>();
+  private walkDepth = 0;
+  private readonly deferred: Deferred[] = [];
+  private readonly snapshots: number[][] = [];
+  private liveCount = 0;
+
+  // ---- entities ----------------------------------------------------------------------------
+
+  createArchetype(...types: ComponentType[]): Archetype {
+    return Object.freeze({ types: Object.freeze([...new Set(types)]) });
+  }
+
+  /** Creates an entity with a default record of every type of the archetype; at once, also inside a walk. */
+  createEntity(archetype?: Archetype, name?: string): Entity {
+    const index = this.free.pop() ?? this.versions.length;
+    const version = (this.versions[index] ?? 0) + 1;
+    this.versions[index] = version;
+    const handle = Object.freeze({ index, version });
+    this.handles[index] = handle;
+    this.liveCount++;
+    if (archetype) for (const type of archetype.types) this.store(type).put(index, new type());
+    if (name !== undefined) this.setName(handle, name);
+    return handle;
+  }
+
+  exists(entity: Entity): boolean {
+    return entity.index !== 0 && this.handles[entity.index]?.version === entity.version;
+  }
+
+  get entityCount(): number {
+    return this.liveCount;
+  }
+
+  /** Destroys one entity (not its children); buffered while a walk runs. */
+  destroy(entity: Entity): void {
+    if (!this.exists(entity)) return;
+    if (this.walkDepth > 0) {
+      this.deferred.push({ kind: 'destroy', entity });
+      return;
+    }
+    const index = entity.index;
+    for (const store of this.stores.values()) store.delete(index);
+    this.setName(entity, undefined);
+    this.handles[index] = undefined;
+    this.free.push(index);
+    this.liveCount--;
+  }
+
+  // ---- names -------------------------------------------------------------------------------
+
+  setName(entity: Entity, name: string | undefined): void {
+    const old = this.names[entity.index];
+    if (old !== undefined) {
+      const list = this.byName.get(old) as number[];
+      list.splice(list.indexOf(entity.index), 1);
+      if (list.length === 0) this.byName.delete(old);
+    }
+    this.names[entity.index] = name;
+    if (name === undefined) return;
+    const list = this.byName.get(name);
+    if (list) list.push(entity.index);
+    else this.byName.set(name, [entity.index]);
+  }
+
+  getName(entity: Entity): string | undefined {
+    return this.exists(entity) ? this.names[entity.index] : undefined;
+  }
+
+  /** The entity that bears the name (the oldest one when several do), or the null entity. */
+  findByName(name: string): Entity {
+    const index = this.byName.get(name)?.[0];
+    return index === undefined ? NULL_ENTITY : (this.handles[index] as Entity);
+  }
+
+  // ---- components --------------------------------------------------------------------------
+
+  has(entity: Entity, type: ComponentType): boolean {
+    return this.exists(entity) && (this.stores.get(type)?.has(entity.index) ?? false);
+  }
+
+  /** A copy of the entity's record; a missing record is a programmer's mistake. */
+  get<T extends object>(entity: Entity, type: ComponentType<T>): T {
+    const record = this.peek(entity, type);
+    if (record === undefined) throw new Error(`World.get: entity ${describe(entity)} has no ${typeName(type)}`);
+    return copyRecord(record);
+  }
+
+  tryGet<T extends object>(entity: Entity, type: ComponentType<T>): T | undefined {
+    const record = this.peek(entity, type);
+    return record === undefined ? undefined : copyRecord(record);
+  }
+
+  /** The stored record itself, for reading without a copy (engine systems, hot paths). */
+  peek<T extends object>(entity: Entity, type: ComponentType<T>): Readonly<T> | undefined {
+    if (!this.exists(entity)) return undefined;
+    return this.stores.get(type)?.records[entity.index] as T | undefined;
+  }
+
+  /** Adds the record, or replaces the stored one whole; the world keeps its own copy. */
+  set<T extends object>(entity: Entity, type: ComponentType<T>, record: T = new type()): void {
+    if (!this.exists(entity)) throw new Error(`World.set: entity ${describe(entity)} does not exist (writing ${typeName(type)})`);
+    const store = this.store(type);
+    const stored = store.records[entity.index];
+    // Writing into the stored object keeps the live views of a running walk valid.
+    if (stored) Object.assign(stored, copyRecord(record));
+    else store.put(entity.index, copyRecord(record));
+  }
+
+  /** Removes a component; buffered while a walk runs. */
+  remove(entity: Entity, type: ComponentType): void {
+    if (!this.has(entity, type)) return;
+    if (this.walkDepth > 0) this.deferred.push({ kind: 'remove', entity, type });
+    else this.stores.get(type)?.delete(entity.index);
+  }
+
+  // ---- queries -----------------------------------------------------------------------------
+
+  /**
+   * Walks every entity that has all the types, over a snapshot taken at the start, handing the
+   * stored records. Entities created during the walk are not visited; removals and destructions
+   * made during it take effect when the outermost walk ends.
+   */
+  forEach<const T extends readonly ComponentType[]>(types: T, visit: (entity: Entity, ...records: Instances<T>) => void): void {
+    const stores = types.map((type) => this.store(type));
+    let smallest = stores[0];
+    if (!smallest) throw new Error('World.forEach: a query needs at least one component type');
+    for (const store of stores) if (store.dense.length < smallest.dense.length) smallest = store;
+    const depth = this.walkDepth++;
+    const snapshot = (this.snapshots[depth] ??= []);
+    snapshot.length = 0;
+    for (const index of smallest.dense) snapshot.push(index);
+    const args: object[] = new Array<object>(stores.length);
+    try {
+      for (const index of snapshot) {
+        let complete = true;
+        for (let i = 0; i < stores.length && complete; i++) {
+          const record = (stores[i] as Store<object>).records[index];
+          if (record === undefined) complete = false;
+          else args[i] = record;
+        }
+        if (complete) (visit as (entity: Entity, ...records: object[]) => void)(this.handles[index] as Entity, ...args);
+      }
+    } finally {
+      this.walkDepth--;
+      if (this.walkDepth === 0) this.flush();
+    }
+  }
+
+  /** The entities that have all the types, as a new list (for set-up and tests, not per-frame loops). */
+  entitiesWith(...types: ComponentType[]): Entity[] {
+    const found: Entity[] = [];
+    this.forEach(types, (entity) => found.push(entity));
+    return found;
+  }
+
+  private flush(): void {
+    for (let i = 0; i < this.deferred.length; i++) {
+      const op = this.deferred[i] as Deferred;
+      if (op.kind === 'destroy') this.destroy(op.entity);
+      else this.remove(op.entity, op.type);
+    }
+    this.deferred.length = 0;
+  }
+
+  private store<T extends object>(type: ComponentType<T>): Store<T> {
+    let store = this.stores.get(type);
+    if (!store) this.stores.set(type, (store = new Store()));
+    return store as Store<T>;
+  }
+
+  // ---- configuration records and engine resources ------------------------------------------
+
+  /** A copy of the world's record of the type; a default record is added first when there is none. */
+  getConfig<T extends object>(type: ComponentType<T>): T {
+    let record = this.configs.get(type) as T | undefined;
+    if (!record) this.configs.set(type, (record = new type()));
+    return copyRecord(record);
+  }
+
+  /** Replaces the world's record of the type whole. */
+  setConfig<T extends object>(type: ComponentType<T>, record: T): void {
+    this.configs.set(type, copyRecord(record));
+  }
+
+  hasConfig(type: ComponentType): boolean {
+    return this.configs.has(type);
+  }
+
+  /** The stored configuration record, read without a copy. */
+  peekConfig<T extends object>(type: ComponentType<T>): Readonly<T> {
+    let record = this.configs.get(type) as T | undefined;
+    if (!record) this.configs.set(type, (record = new type()));
+    return record;
+  }
+
+  /** A live engine-internal singleton (display list, input state), made on first use. */
+  resource<T extends object>(type: ComponentType<T>): T {
+    let record = this.resources.get(type) as T | undefined;
+    if (!record) this.resources.set(type, (record = new type()));
+    return record;
+  }
+}
+
+function describe(entity: Entity): string {
+  return `${entity.index}:${entity.version}`;
+}

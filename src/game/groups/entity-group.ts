@@ -1,0 +1,36 @@
+// Creates and destroys entity groups by their full names ("game.Bootstrap"), through the
+// content's group registry.
+
+import type { Entity } from '../../engine/ecs/entity.ts';
+import type { World } from '../../engine/ecs/world.ts';
+import { groupRegistry } from '../../content/registry.ts';
+import { isGroupRecord, type GroupRecord, type RegistryEntry } from '../model/group-record.ts';
+
+export class EntityGroup {
+  /** The group record that the full name leads to, or undefined when it leads to nothing. */
+  static getEntityGroupData(name: string): GroupRecord | undefined {
+    const parts = name.split('.');
+    const namespace = parts.length >= 2 ? groupRegistry.get(parts[0] as string) : undefined;
+    if (!namespace) throw new Error('game.EntityGroup.getEntityGroupData: Invalid name entry');
+    let entry: RegistryEntry | undefined = namespace;
+    for (const part of parts.slice(1)) {
+      if (!entry || isGroupRecord(entry)) return undefined;
+      entry = entry.get(part);
+    }
+    return entry && isGroupRecord(entry) ? entry : undefined;
+  }
+
+  /** Runs the group's loader once; its entities in creation order. */
+  static instantiate(world: World, name: string): Entity[] {
+    const record = EntityGroup.getEntityGroupData(name);
+    if (!record) throw new Error(`game.EntityGroup.instantiate: No 'EntityGroup' was found with the name '${name}'`);
+    return record.load(world);
+  }
+
+  /** Destroys every entity that carries the group's tag, every instance at once. */
+  static destroyAll(world: World, name: string): void {
+    const record = EntityGroup.getEntityGroupData(name);
+    if (!record) throw new Error(`game.EntityGroup.destroyAll: No 'EntityGroup' was found to destroy with the name '${name}'`);
+    world.forEach([record.tag], (entity) => world.destroy(entity));
+  }
+}

@@ -1,0 +1,18 @@
+// Finds entities by name and remembers them for as long as they exist. One cache for the
+// page: it only grows; an entry whose entity is gone is searched for again on its next use.
+
+import type { Entity } from '../../engine/ecs/entity.ts';
+import type { World } from '../../engine/ecs/world.ts';
+
+export class EntityLookupCache {
+  private static readonly cache = new Map<string, Entity>();
+
+  /** The entity that bears the name, or the null entity. */
+  static getByName(world: World, name: string): Entity {
+    const cached = EntityLookupCache.cache.get(name);
+    if (cached !== undefined && world.exists(cached)) return cached;
+    const found = world.findByName(name);
+    EntityLookupCache.cache.set(name, found);
+    return found;
+  }
+}

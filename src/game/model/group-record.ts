@@ -1,0 +1,21 @@
+// The shape of the group registry: namespaces of entries, each entry a group record or a
+// further namespace. A group record's loader creates the group's entities, each carrying the tag.
+
+import type { ComponentType } from '../../engine/ecs/component.ts';
+import type { Entity } from '../../engine/ecs/entity.ts';
+import type { World } from '../../engine/ecs/world.ts';
+
+export interface GroupRecord {
+  /** The group's own name, the part of the full name after the namespace. */
+  readonly name: string;
+  readonly tag: ComponentType;
+  /** Creates the group's entities and returns them in creation order; the first is a prefab's root. */
+  load(world: World): Entity[];
+}
+
+export type RegistryEntry = GroupRecord | RegistryNamespace;
+export type RegistryNamespace = ReadonlyMap<string, RegistryEntry>;
+
+export function isGroupRecord(entry: RegistryEntry): entry is GroupRecord {
+  return !(entry instanceof Map);
+}

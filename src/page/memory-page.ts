@@ -1,0 +1,85 @@
+// An in-memory page for running the game headless: events on an EventTarget, a local storage
+// whose behaviour can be switched at any time, and capture of the console, navigations and
+// every page-wide event raised.
+
+import type { PagePort } from './page.ts';
+
+/** missing: no local storage; throwing: reaching it throws; refusing: every write throws. */
+export type StorageMode = 'working' | 'missing' | 'throwing' | 'refusing';
+
+export interface ConsoleEntry {
+  readonly level: 'log' | 'error';
+  readonly text: string;
+}
+
+export interface MemoryPage extends PagePort {
+  storageMode: StorageMode;
+  /** What local storage holds, whatever the mode. */
+  readonly stored: Map<string, string>;
+  readonly consoleEntries: ConsoleEntry[];
+  readonly navigations: string[];
+  /** Names of every event dispatched on the page's events target, in order. */
+  readonly raised: string[];
+}
+
+class MemoryStorage implements Storage {
+  constructor(private readonly owner: { storageMode: StorageMode; stored: Map<string, string> }) {}
+  get length(): number {
+    return this.owner.stored.size;
+  }
+  clear(): void {
+    this.owner.stored.clear();
+  }
+  getItem(key: string): string | null {
+    return this.owner.stored.get(key) ?? null;
+  }
+  key(index: number): string | null {
+    return [...this.owner.stored.keys()][index] ?? null;
+  }
+  removeItem(key: string): void {
+    this.owner.stored.delete(key);
+  }
+  setItem(key: string, value: string): void {
+    if (this.owner.storageMode === 'refusing') throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    this.owner.stored.set(key, String(value));
+  }
+}
+
+class RecordingTarget extends EventTarget {
+  constructor(private readonly raised: string[]) {
+    super();
+  }
+  override dispatchEvent(event: Event): boolean {
+    this.raised.push(event.type);
+    return super.dispatchEvent(event);
+  }
+}
+
+export function createMemoryPage(options: { storageMode?: StorageMode; stored?: Record<string, string> } = {}): MemoryPage {
+  const raised: string[] = [];
+  const consoleEntries: ConsoleEntry[] = [];
+  const memoryPage: MemoryPage = {
+    storageMode: options.storageMode ?? 'working',
+    stored: new Map(Object.entries(options.stored ?? {})),
+    consoleEntries,
+    navigations: [],
+    raised,
+    events: new RecordingTarget(raised),
+    document: new EventTarget(),
+    global: { navigator: {} },
+    localStorage() {
+      if (memoryPage.storageMode === 'missing') return undefined;
+      if (memoryPage.storageMode === 'throwing') throw new DOMException('Access is denied for this document.', 'SecurityError');
+      return storage;
+    },
+    console: {
+      log: (...parts: unknown[]) => consoleEntries.push({ level: 'log', text: parts.map(String).join(' ') }),
+      error: (...parts: unknown[]) => consoleEntries.push({ level: 'error', text: parts.map(String).join(' ') }),
+    },
+    navigate(url) {
+      memoryPage.navigations.push(url);
+    },
+  };
+  const storage = new MemoryStorage(memoryPage);
+  return memoryPage;
+}
