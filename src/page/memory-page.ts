@@ -20,6 +20,8 @@ export interface MemoryPage extends PagePort {
   readonly navigations: string[];
   /** Names of every event dispatched on the page's events target, in order. */
   readonly raised: string[];
+  /** Exceptions thrown by listeners: a browser reports them to the page, not to the dispatcher. */
+  readonly uncaught: unknown[];
 }
 
 class MemoryStorage implements Storage {
@@ -46,17 +48,43 @@ class MemoryStorage implements Storage {
 }
 
 class RecordingTarget extends EventTarget {
-  constructor(private readonly raised: string[]) {
+  private readonly wrapped = new Map<EventListenerOrEventListenerObject, EventListener>();
+
+  constructor(private readonly raised: string[] | undefined, private readonly uncaught: unknown[]) {
     super();
   }
+
+  override addEventListener(type: string, listener: EventListenerOrEventListenerObject | null, options?: AddEventListenerOptions | boolean): void {
+    if (!listener) return;
+    let wrapper = this.wrapped.get(listener);
+    if (!wrapper) {
+      wrapper = (event: Event) => {
+        try {
+          if (typeof listener === 'function') listener.call(this, event);
+          else listener.handleEvent(event);
+        } catch (error) {
+          this.uncaught.push(error);
+        }
+      };
+      this.wrapped.set(listener, wrapper);
+    }
+    super.addEventListener(type, wrapper, options);
+  }
+
+  override removeEventListener(type: string, listener: EventListenerOrEventListenerObject | null, options?: EventListenerOptions | boolean): void {
+    const wrapper = listener ? this.wrapped.get(listener) : undefined;
+    if (wrapper) super.removeEventListener(type, wrapper, options);
+  }
+
   override dispatchEvent(event: Event): boolean {
-    this.raised.push(event.type);
+    this.raised?.push(event.type);
     return super.dispatchEvent(event);
   }
 }
 
 export function createMemoryPage(options: { storageMode?: StorageMode; stored?: Record<string, string> } = {}): MemoryPage {
   const raised: string[] = [];
+  const uncaught: unknown[] = [];
   const consoleEntries: ConsoleEntry[] = [];
   const memoryPage: MemoryPage = {
     storageMode: options.storageMode ?? 'working',
@@ -64,8 +92,9 @@ export function createMemoryPage(options: { storageMode?: StorageMode; stored?: 
     consoleEntries,
     navigations: [],
     raised,
-    events: new RecordingTarget(raised),
-    document: new EventTarget(),
+    uncaught,
+    events: new RecordingTarget(raised, uncaught),
+    document: new RecordingTarget(undefined, uncaught),
     global: { navigator: {} },
     localStorage() {
       if (memoryPage.storageMode === 'missing') return undefined;

@@ -11,8 +11,16 @@ export const EXIT_MARKER = 'SimulateInfiniteLoop';
 /** Seconds. A longer step (the first frame after the page was hidden) is cut to this. */
 export const MAX_FRAME_STEP = 1 / 20;
 
+let running: World | undefined;
+
+/** The world that the frame loop runs, for tools and the headless host. */
+export function runningWorld(): World | undefined {
+  return running;
+}
+
 export function run(world: World): never {
   const { clock, display } = platform();
+  running = world;
   clock.start((dt) => {
     syncDisplay(world, display);
     world.scheduler.update(world, Math.min(Math.max(dt, 0), MAX_FRAME_STEP));
