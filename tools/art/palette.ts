@@ -20,6 +20,8 @@ export const ink = hex('#2a1f3d');
 export const inkShadow = hex('#1a1328');
 export const white = hex('#ffffff');
 export const cloud = hex('#e4e9f4');
+/** The dark pill behind the tutorial pictures, which the game shows half transparent. */
+export const toast = hex('#3b2f57');
 
 export const quibRamp = ramp('#fff1c9', '#ffc06e', '#ff8f45', '#e0612f', '#a8412b');
 export const cheek = hex('#ff5d7c');

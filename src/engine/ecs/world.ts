@@ -58,6 +58,8 @@ export class World {
   private walkDepth = 0;
   private readonly deferred: Deferred[] = [];
   private readonly snapshots: number[][] = [];
+  private readonly walkStores: Store<object>[][] = [];
+  private readonly walkRecords: object[][] = [];
   private liveCount = 0;
 
   // ---- entities ----------------------------------------------------------------------------
@@ -152,6 +154,14 @@ export class World {
     return this.stores.get(type)?.records[entity.index] as T | undefined;
   }
 
+  /** The types of every component the entity has, as a new list (for copying an entity, not per-frame loops). */
+  componentTypesOf(entity: Entity): ComponentType[] {
+    const types: ComponentType[] = [];
+    if (!this.exists(entity)) return types;
+    for (const [type, store] of this.stores) if (store.has(entity.index)) types.push(type);
+    return types;
+  }
+
   /** Adds the record, or replaces the stored one whole; the world keeps its own copy. */
   set<T extends object>(entity: Entity, type: ComponentType<T>, record: T = new type()): void {
     if (!this.exists(entity)) throw new Error(`World.set: entity ${describe(entity)} does not exist (writing ${typeName(type)})`);
@@ -177,24 +187,39 @@ export class World {
    * made during it take effect when the outermost walk ends.
    */
   forEach<const T extends readonly ComponentType[]>(types: T, visit: (entity: Entity, ...records: Instances<T>) => void): void {
-    const stores = types.map((type) => this.store(type));
-    let smallest = stores[0];
-    if (!smallest) throw new Error('World.forEach: a query needs at least one component type');
-    for (const store of stores) if (store.dense.length < smallest.dense.length) smallest = store;
+    if (types.length === 0) throw new Error('World.forEach: a query needs at least one component type');
     const depth = this.walkDepth++;
+    // Per-depth buffers, reused from walk to walk, so that a walk allocates nothing.
+    const stores = (this.walkStores[depth] ??= []);
+    const records = (this.walkRecords[depth] ??= []);
     const snapshot = (this.snapshots[depth] ??= []);
+    stores.length = 0;
+    let smallest: Store<object> | undefined;
+    for (const type of types) {
+      const store = this.store(type);
+      stores.push(store);
+      if (!smallest || store.dense.length < smallest.dense.length) smallest = store;
+    }
     snapshot.length = 0;
-    for (const index of smallest.dense) snapshot.push(index);
-    const args: object[] = new Array<object>(stores.length);
+    for (const index of (smallest as Store<object>).dense) snapshot.push(index);
+    const call = visit as (entity: Entity, ...records: object[]) => void;
     try {
       for (const index of snapshot) {
         let complete = true;
         for (let i = 0; i < stores.length && complete; i++) {
           const record = (stores[i] as Store<object>).records[index];
           if (record === undefined) complete = false;
-          else args[i] = record;
+          else records[i] = record;
         }
-        if (complete) (visit as (entity: Entity, ...records: object[]) => void)(this.handles[index] as Entity, ...args);
+        if (!complete) continue;
+        const entity = this.handles[index] as Entity;
+        switch (stores.length) {
+          case 1: call(entity, records[0] as object); break;
+          case 2: call(entity, records[0] as object, records[1] as object); break;
+          case 3: call(entity, records[0] as object, records[1] as object, records[2] as object); break;
+          case 4: call(entity, records[0] as object, records[1] as object, records[2] as object, records[3] as object); break;
+          default: call(entity, ...records.slice(0, stores.length));
+        }
       }
     } finally {
       this.walkDepth--;

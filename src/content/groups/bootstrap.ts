@@ -1,0 +1,83 @@
+// Group "game.Bootstrap", made once by the game's main: the camera, the three audio sources, the
+// UI canvas and the four deadly walls along the canvas's edges.
+
+import { AudioSource } from '../../engine/components/audio.ts';
+import { Camera2D } from '../../engine/components/display.ts';
+import { HitBox2D } from '../../engine/components/hit-box.ts';
+import { SpriteRenderer, SpriteRendererOptions } from '../../engine/components/sprite.ts';
+import { RectTransform, UICanvas } from '../../engine/components/ui.ts';
+import { type Quat, type Vec2, type Vec3, color, quat, rect, vec2, vec3 } from '../../engine/math/types.ts';
+import { Boundary, ShakeAnimation } from '../../game/model/components.ts';
+import { BootstrapTag } from '../../game/model/group-tags.ts';
+import { asset, member } from '../entity-refs.ts';
+import { component, type EntitySpec } from '../entity-table.ts';
+import { wallColourSlots } from './colour-slots.ts';
+import { groupRecord } from './loader-form.ts';
+import { placement } from './placement.ts';
+
+const camera: EntitySpec = {
+  name: 'Camera',
+  components: [
+    ...placement({ position: vec3(0, 0, 0) }),
+    component(Camera2D, {
+      halfVerticalSize: 1,
+      viewport: rect(0, 0, 1, 1),
+      backgroundColor: color(0, 0, 0, 1),
+      clearFlags: 'solidColor',
+      depth: 0,
+      cullingMode: 'any',
+      // Every layer tag: every content entity carries the default one.
+      cullingMask: 0xffffffff,
+    }),
+    // The rest position is taken at the first shake.
+    component(ShakeAnimation),
+  ],
+};
+
+// Played by name; no transform.
+const audioSource = (sound: string): EntitySpec => ({
+  name: `audio/${sound}`,
+  components: [component(AudioSource, { clip: asset(`assets/audioclips/${sound}`), volume: 1, loop: false })],
+});
+
+const canvas: EntitySpec = {
+  name: 'Canvas',
+  components: [
+    ...placement({ position: vec3(0, 0, 0) }),
+    // The UI layout writes the laid-out canvas size into the size delta.
+    component(RectTransform, { anchorMin: vec2(0, 0), anchorMax: vec2(1, 1), sizeDelta: vec2(0, 0), anchoredPosition: vec2(0, 0), pivot: vec2(0.5, 0.5) }),
+    // A canvas of the display's shape whose width times height is 1.
+    component(UICanvas, { camera: member('Camera'), scaleMode: 'scaleWithScreenSize', referenceResolution: vec2(1, 1), matchWidthOrHeight: 0.5 }),
+  ],
+};
+
+// The layout puts each wall at its anchor on the canvas, in place of the stored x and y.
+const wall = ([name, anchor, rotation, position]: readonly [string, Vec2, Quat, Vec3]): EntitySpec => ({
+  name,
+  components: [
+    component(Boundary, wallColourSlots),
+    component(SpriteRenderer, { sprite: asset('assets/sprites/DarkGrey'), color: color(1, 1, 1, 1), blendMode: 'alpha' }),
+    // A bar of 5 by 0.2 world units at scale 1.
+    component(SpriteRendererOptions, { size: vec2(5, 0.2), drawMode: 'stretch' }),
+    ...placement({ position, rotation, scale: vec3(0.419776, 0.419776, 0.419776), parent: member('Canvas') }),
+    component(HitBox2D, { box: rect(-2.5, -0.1, 5, 0.2) }),
+    component(RectTransform, { anchorMin: anchor, anchorMax: anchor, sizeDelta: vec2(5, 0.2), anchoredPosition: vec2(0, 0), pivot: vec2(0.5, 0.5) }),
+  ],
+});
+
+const QUARTER_TURN = quat(0, 0, 0.7071058, 0.7071078);
+
+export const bootstrapGroup = groupRecord('Bootstrap', BootstrapTag, [
+  camera,
+  audioSource('sfx_bounce'),
+  audioSource('sfx_point'),
+  audioSource('sfx_die'),
+  canvas,
+  ...([
+    // name, anchor (min = max), stored rotation, stored local position
+    ['BoundRight', vec2(1, 0.5), QUARTER_TURN, vec3(0.4673335, 0, -41.97759)],
+    ['BoundTop', vec2(0.5, 1), quat(), vec3(0, 0.5373133, -41.9776)],
+    ['BoundDown', vec2(0.5, 0), quat(), vec3(0, -0.5373133, -41.9776)],
+    ['BoundLeft', vec2(0, 0.5), QUARTER_TURN, vec3(-0.4652779, 0, -41.9776)],
+  ] as const).map(wall),
+]);

@@ -1,0 +1,14 @@
+// A flip-book: the sprite sequence of an entity and the sequence player that plays that very
+// sequence from its start, looping at normal speed.
+
+import { SpriteSequence, SpriteSequencePlayer } from '../../engine/components/sprite.ts';
+import { asset, self } from '../entity-refs.ts';
+import { component, type ComponentEntry } from '../entity-table.ts';
+
+/** Frames are sprite asset names; the rate is frames per second. */
+export function flipBook(frames: readonly string[], frameRate: number): ComponentEntry[] {
+  return [
+    component(SpriteSequence, { sprites: frames.map((frame) => asset(frame)), frameRate }),
+    component(SpriteSequencePlayer, { sequence: self, loopMode: 'loop', speed: 1, paused: false, time: 0 }),
+  ];
+}

@@ -1,0 +1,28 @@
+// The group registry: the one namespace "game" and its ten group records, in registration order.
+
+import type { GroupRecord, RegistryNamespace } from '../game/model/group-record.ts';
+import { bootstrapGroup } from './groups/bootstrap.ts';
+import { gameOverGroup } from './groups/game-over.ts';
+import { gameSceneGroup } from './groups/game-scene.ts';
+import { gemGroup } from './groups/gem.ts';
+import { scoreParticlesGroup } from './groups/score-particles.ts';
+import { scoreGroup } from './groups/score.ts';
+import { settingsGroup } from './groups/settings.ts';
+import { tapParticlesGroup } from './groups/tap-particles.ts';
+import { thanksGroup } from './groups/thanks.ts';
+import { tutorialGroup } from './groups/tutorial.ts';
+
+const game: readonly GroupRecord[] = [
+  bootstrapGroup,
+  gameOverGroup,
+  gameSceneGroup,
+  gemGroup,
+  scoreGroup,
+  scoreParticlesGroup,
+  settingsGroup,
+  tapParticlesGroup,
+  thanksGroup,
+  tutorialGroup,
+];
+
+export const groupRegistry: RegistryNamespace = new Map([['game', new Map(game.map((record) => [record.name, record]))]]);

@@ -1,0 +1,149 @@
+// The WebGL renderer's vertex data for one frame: every quad of the display list as four
+// vertices in one reused buffer, grouped into runs that one indexed draw each can show (same
+// picture, same blend mode). Solid quads join any run, so a frame of one sprite sheet is one run.
+
+import type { BlendMode } from '../components/sprite.ts';
+import { NULL_ENTITY, type Entity } from '../ecs/entity.ts';
+import type { DrawItem } from '../render/display-list.ts';
+import { clampUnit, unitByte } from './unit-byte.ts';
+import type { DeviceAffine } from './view-transform.ts';
+
+/**
+ * One vertex: position (device px), tile coordinates (repeats, from the quad's lower left),
+ * the region (u0, v0, u1, v1 in fractions of the picture, v up), a textured flag (0 for a
+ * solid quad), and the premultiplied colour as four bytes.
+ */
+export const VERTEX_BYTES = 40;
+export const COLOR_BYTE_OFFSET = 36;
+const VERTEX_FLOATS = VERTEX_BYTES / 4;
+const QUAD_BYTES = 4 * VERTEX_BYTES;
+
+/** 16-bit indices reach 65,536 vertices; a longer run is split. */
+export const MAX_QUADS_PER_DRAW = 16384;
+
+/** The two triangles of each quad, for quads 0 .. count, sharing the quad's first vertex. */
+export function quadIndices(count: number): Uint16Array {
+  const indices = new Uint16Array(count * 6);
+  for (let q = 0; q < count; q++) {
+    const v = q * 4;
+    const i = q * 6;
+    indices[i] = v; indices[i + 1] = v + 1; indices[i + 2] = v + 2;
+    indices[i + 3] = v; indices[i + 4] = v + 2; indices[i + 5] = v + 3;
+  }
+  return indices;
+}
+
+export class BatchRun<Picture> {
+  /** Undefined while the run holds only solid quads. */
+  picture: Picture | undefined = undefined;
+  /** The image entity of the run's first textured quad. */
+  image: Entity = NULL_ENTITY;
+  blendMode: BlendMode = 'alpha';
+  firstQuad = 0;
+  quadCount = 0;
+}
+
+export class QuadBatch<Picture> {
+  bytes: ArrayBuffer;
+  private floats: Float32Array;
+  private colors: Uint8Array;
+  quadCount = 0;
+  readonly runs: BatchRun<Picture>[] = [];
+  runCount = 0;
+  private readonly uploadViews = new Map<number, Uint8Array>();
+
+  constructor(initialQuads = 1024) {
+    this.bytes = new ArrayBuffer(initialQuads * QUAD_BYTES);
+    this.floats = new Float32Array(this.bytes);
+    this.colors = new Uint8Array(this.bytes);
+  }
+
+  get capacity(): number {
+    return this.bytes.byteLength / QUAD_BYTES;
+  }
+
+  clear(): void {
+    this.quadCount = 0;
+    this.runCount = 0;
+  }
+
+  /** Adds the item's quad, placed by toDevice; picture undefined draws it solid. */
+  add(item: DrawItem, picture: Picture | undefined, toDevice: DeviceAffine): void {
+    if (this.quadCount === this.capacity) this.grow();
+    this.joinRun(picture, item.image, item.blendMode);
+    const { a, b, c, d, e, f } = toDevice;
+    const base = this.quadCount * 4 * VERTEX_FLOATS;
+    const textured = picture === undefined ? 0 : 1;
+    const alpha = clampUnit(item.alpha);
+    const red = unitByte(clampUnit(item.red) * alpha);
+    const green = unitByte(clampUnit(item.green) * alpha);
+    const blue = unitByte(clampUnit(item.blue) * alpha);
+    const alphaByte = unitByte(alpha);
+    const fl = this.floats;
+    const colors = this.colors;
+    for (let corner = 0; corner < 4; corner++) {
+      // Corners counter-clockwise from the lower left: (x0, y0), (x1, y0), (x1, y1), (x0, y1).
+      const right = corner === 1 || corner === 2;
+      const top = corner >= 2;
+      const x = right ? item.x1 : item.x0;
+      const y = top ? item.y1 : item.y0;
+      const o = base + corner * VERTEX_FLOATS;
+      fl[o] = a * x + c * y + e;
+      fl[o + 1] = b * x + d * y + f;
+      fl[o + 2] = right ? item.repeatX : 0;
+      fl[o + 3] = top ? item.repeatY : 0;
+      fl[o + 4] = item.u0;
+      fl[o + 5] = item.v0;
+      fl[o + 6] = item.u1;
+      fl[o + 7] = item.v1;
+      fl[o + 8] = textured;
+      const byte = o * 4 + COLOR_BYTE_OFFSET;
+      colors[byte] = red;
+      colors[byte + 1] = green;
+      colors[byte + 2] = blue;
+      colors[byte + 3] = alphaByte;
+    }
+    this.quadCount++;
+  }
+
+  /** The bytes of the quads added, rounded up to a power of two of quads, so that few views are ever made. */
+  uploadBytes(): Uint8Array {
+    let quads = 1;
+    while (quads < this.quadCount) quads *= 2;
+    let view = this.uploadViews.get(quads);
+    if (!view) {
+      view = new Uint8Array(this.bytes, 0, Math.min(quads, this.capacity) * QUAD_BYTES);
+      this.uploadViews.set(quads, view);
+    }
+    return view;
+  }
+
+  private joinRun(picture: Picture | undefined, image: Entity, blendMode: BlendMode): void {
+    const run = this.runCount > 0 ? this.runs[this.runCount - 1] : undefined;
+    if (run && run.blendMode === blendMode && run.quadCount < MAX_QUADS_PER_DRAW
+      && (picture === undefined || run.picture === undefined || run.picture === picture)) {
+      if (run.picture === undefined && picture !== undefined) {
+        run.picture = picture;
+        run.image = image;
+      }
+      run.quadCount++;
+      return;
+    }
+    const next = (this.runs[this.runCount] ??= new BatchRun<Picture>());
+    next.picture = picture;
+    next.image = picture === undefined ? NULL_ENTITY : image;
+    next.blendMode = blendMode;
+    next.firstQuad = this.quadCount;
+    next.quadCount = 1;
+    this.runCount++;
+  }
+
+  private grow(): void {
+    const bytes = new ArrayBuffer(this.bytes.byteLength * 2);
+    new Uint8Array(bytes).set(this.colors);
+    this.bytes = bytes;
+    this.floats = new Float32Array(bytes);
+    this.colors = new Uint8Array(bytes);
+    this.uploadViews.clear();
+  }
+}

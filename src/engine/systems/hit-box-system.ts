@@ -1,0 +1,145 @@
+// Fills every hit-box entity's overlap list with the other hit-box entities it overlaps in this
+// frame, in entity index order. Boxes are measured in world space from the current local
+// transforms, and the motion since the previous frame is swept, so that no box passes through
+// another between two frames however fast it moves. Boxes that only touch along an edge or at a
+// corner do not overlap.
+
+import { HitBox2D, HitBoxOverlapList } from '../components/hit-box.ts';
+import type { Entity } from '../ecs/entity.ts';
+import { declareSystem, type SystemDeclaration } from '../ecs/scheduler.ts';
+import type { World } from '../ecs/world.ts';
+import { worldMatrix, type Affine } from '../transform/affine.ts';
+
+/** A world resource: world-space bounds by entity index, this frame's and last frame's, in world units. */
+class HitBoxBounds {
+  readonly minX: number[] = []; readonly minY: number[] = []; readonly maxX: number[] = []; readonly maxY: number[] = [];
+  readonly lastMinX: number[] = []; readonly lastMinY: number[] = []; readonly lastMaxX: number[] = []; readonly lastMaxY: number[] = [];
+  /** Whose bounds the last ones are, and in which frame they were measured. */
+  readonly lastVersion: number[] = [];
+  readonly lastFrame: number[] = [];
+  /** This frame's measurable boxes, by ascending entity index, with their handles and lists. */
+  readonly order: number[] = [];
+  readonly handles: Entity[] = [];
+  readonly lists: HitBoxOverlapList[] = [];
+}
+
+const LISTS = [HitBoxOverlapList] as const;
+const BOXES = [HitBox2D] as const;
+const BOXES_WITH_LISTS = [HitBox2D, HitBoxOverlapList] as const;
+const matrix: Affine = { a: 1, b: 0, c: 0, d: 1, tx: 0, ty: 0, z: 0 };
+
+export const HitBoxSystem: SystemDeclaration = declareSystem('engine.HitBoxSystem', {}, (scheduler, world) => {
+  const bounds = world.resource(HitBoxBounds);
+  // A list is this system's output: an entity that lost its hit box loses its stale list too.
+  world.forEach(LISTS, (entity) => {
+    if (!world.has(entity, HitBox2D)) world.remove(entity, HitBoxOverlapList);
+  });
+  world.forEach(BOXES, (entity) => {
+    if (!world.has(entity, HitBoxOverlapList)) world.set(entity, HitBoxOverlapList);
+  });
+  const frame = scheduler.frameCount;
+  bounds.order.length = 0;
+  world.forEach(BOXES_WITH_LISTS, (entity, hitBox, list) => {
+    list.entries.length = 0;
+    if (measure(world, bounds, entity, hitBox, frame)) insertInOrder(bounds.order, entity.index);
+    bounds.handles[entity.index] = entity;
+    bounds.lists[entity.index] = list;
+  });
+  const { order, handles, lists } = bounds;
+  // Ascending pairs push onto each list in ascending index order.
+  for (let i = 0; i < order.length; i++) {
+    const a = order[i] as number;
+    for (let j = i + 1; j < order.length; j++) {
+      const b = order[j] as number;
+      if (!overlaps(bounds, a, b)) continue;
+      (lists[a] as HitBoxOverlapList).entries.push(handles[b] as Entity);
+      (lists[b] as HitBoxOverlapList).entries.push(handles[a] as Entity);
+    }
+  }
+  for (const index of order) keepAsLast(bounds, index, (handles[index] as Entity).version, frame);
+});
+
+/** Writes this frame's bounds, and last frame's (this frame's again when there are none); false when they are not numbers. */
+function measure(world: World, bounds: HitBoxBounds, entity: Entity, hitBox: Readonly<HitBox2D>, frame: number): boolean {
+  const index = entity.index;
+  const { x, y, width, height } = hitBox.box;
+  worldMatrix(world, entity, matrix);
+  const { a, b, c, d, tx, ty } = matrix;
+  // The axis-aligned bounds of the transformed box: per axis, the extreme corners.
+  const x0 = a * x + c * y + tx;
+  const y0 = b * x + d * y + ty;
+  const spanXx = a * width; const spanXy = b * width;
+  const spanYx = c * height; const spanYy = d * height;
+  const minX = x0 + Math.min(0, spanXx) + Math.min(0, spanYx);
+  const maxX = x0 + Math.max(0, spanXx) + Math.max(0, spanYx);
+  const minY = y0 + Math.min(0, spanXy) + Math.min(0, spanYy);
+  const maxY = y0 + Math.max(0, spanXy) + Math.max(0, spanYy);
+  bounds.minX[index] = minX; bounds.minY[index] = minY; bounds.maxX[index] = maxX; bounds.maxY[index] = maxY;
+  if (!Number.isFinite(minX + minY + maxX + maxY)) return false;
+  // Last frame's bounds sweep only when they belong to this entity, measured in the frame just before.
+  const swept = bounds.lastVersion[index] === entity.version && bounds.lastFrame[index] === frame - 1;
+  if (!swept) keepAsLast(bounds, index, entity.version, frame - 1);
+  return true;
+}
+
+function keepAsLast(bounds: HitBoxBounds, index: number, version: number, frame: number): void {
+  bounds.lastMinX[index] = bounds.minX[index] as number;
+  bounds.lastMinY[index] = bounds.minY[index] as number;
+  bounds.lastMaxX[index] = bounds.maxX[index] as number;
+  bounds.lastMaxY[index] = bounds.maxY[index] as number;
+  bounds.lastVersion[index] = version;
+  bounds.lastFrame[index] = frame;
+}
+
+function insertInOrder(order: number[], index: number): void {
+  let at = order.length;
+  order.push(index);
+  while (at > 0 && (order[at - 1] as number) > index) {
+    order[at] = order[at - 1] as number;
+    at--;
+  }
+  order[at] = index;
+}
+
+/** The part (sweepStart, sweepEnd) of the step, 0 at last frame and 1 now, in which a pair overlaps. */
+let sweepStart = 0;
+let sweepEnd = 1;
+
+/**
+ * Each box's bounds move linearly from last frame's to this frame's, so each of the four gaps
+ * that must be positive for an overlap is linear over the step. A pair that overlaps now counts;
+ * so does one that overlapped at some moment of a step that began with it apart. One that was
+ * overlapping at last frame and is apart now was reported then and has ended.
+ */
+function overlaps(bounds: HitBoxBounds, a: number, b: number): boolean {
+  const { minX, minY, maxX, maxY, lastMinX, lastMinY, lastMaxX, lastMaxY } = bounds;
+  const right1 = (maxX[b] as number) - (minX[a] as number);
+  const left1 = (maxX[a] as number) - (minX[b] as number);
+  const up1 = (maxY[b] as number) - (minY[a] as number);
+  const down1 = (maxY[a] as number) - (minY[b] as number);
+  if (right1 > 0 && left1 > 0 && up1 > 0 && down1 > 0) return true;
+  const right0 = (lastMaxX[b] as number) - (lastMinX[a] as number);
+  const left0 = (lastMaxX[a] as number) - (lastMinX[b] as number);
+  const up0 = (lastMaxY[b] as number) - (lastMinY[a] as number);
+  const down0 = (lastMaxY[a] as number) - (lastMinY[b] as number);
+  if (right0 > 0 && left0 > 0 && up0 > 0 && down0 > 0) return false;
+  sweepStart = 0;
+  sweepEnd = 1;
+  keepPositive(right0, right1);
+  keepPositive(left0, left1);
+  keepPositive(up0, up1);
+  keepPositive(down0, down1);
+  return sweepStart < sweepEnd;
+}
+
+/** Narrows the sweep to the part of the step in which the gap, gap0 at its start and gap1 at its end, is positive. */
+function keepPositive(gap0: number, gap1: number): void {
+  if (gap0 > 0 && gap1 > 0) return;
+  if (!(gap0 > 0 || gap1 > 0)) {
+    sweepEnd = -1;
+    return;
+  }
+  const crossing = gap0 / (gap0 - gap1);
+  if (gap0 > 0) sweepEnd = Math.min(sweepEnd, crossing);
+  else sweepStart = Math.max(sweepStart, crossing);
+}

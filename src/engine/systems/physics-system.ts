@@ -1,0 +1,39 @@
+// The 2D physics step, last in the frame: each dynamic body takes its velocity request, then its
+// impulse request, then gravity, and moves by its velocity. Every request is consumed by the step
+// that follows it, so requests never pile up from frame to frame.
+
+import { BodyVelocity2D, ImpulseRequest2D, PhysicsSettings, RigidBody2D, VelocityRequest2D } from '../components/physics.ts';
+import { LocalPosition } from '../components/transform.ts';
+import { declareSystem, type SystemDeclaration } from '../ecs/scheduler.ts';
+
+const BODIES = [RigidBody2D, BodyVelocity2D, LocalPosition] as const;
+const IMPULSES = [ImpulseRequest2D] as const;
+const VELOCITIES = [VelocityRequest2D] as const;
+
+/** Bodies carry no colliders, so every dynamic body weighs one unit: an impulse adds itself to the velocity. */
+const MASS = 1;
+
+export const PhysicsSystem: SystemDeclaration = declareSystem('engine.PhysicsSystem', {}, (scheduler, world) => {
+  const dt = scheduler.deltaTime;
+  const { gravity } = world.peekConfig(PhysicsSettings);
+  world.forEach(BODIES, (entity, body, velocity, position) => {
+    if (body.bodyType !== 'dynamic') return;
+    const request = world.peek(entity, VelocityRequest2D);
+    if (request) {
+      velocity.linear.x = request.velocity.x;
+      velocity.linear.y = request.velocity.y;
+    }
+    const impulse = world.peek(entity, ImpulseRequest2D);
+    if (impulse) {
+      velocity.linear.x += impulse.impulse.x / MASS;
+      velocity.linear.y += impulse.impulse.y / MASS;
+    }
+    velocity.linear.x += gravity.x * dt;
+    velocity.linear.y += gravity.y * dt;
+    // The position is read afresh every step, so a body set somewhere directly goes on from there.
+    position.x += velocity.linear.x * dt;
+    position.y += velocity.linear.y * dt;
+  });
+  world.forEach(IMPULSES, (entity) => world.remove(entity, ImpulseRequest2D));
+  world.forEach(VELOCITIES, (entity) => world.remove(entity, VelocityRequest2D));
+});

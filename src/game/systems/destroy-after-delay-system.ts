@@ -1,0 +1,23 @@
+// Counts DestroyAfterDelay down by the frame time step and, once it has run out, destroys the
+// entity with everything below it in the transform tree (a particle burst and its particles).
+
+import type { Entity } from '../../engine/ecs/entity.ts';
+import { destroyTree } from '../../engine/transform/destroy-tree.ts';
+import { DestroyAfterDelay } from '../model/components.ts';
+import { GameSystem } from './game-system.ts';
+
+const query = [DestroyAfterDelay] as const;
+
+export class DestroyAfterDelaySystem extends GameSystem {
+  private dt = 0;
+
+  OnUpdate(): void {
+    this.dt = this.deltaTime;
+    this.world.forEach(query, this.countDown);
+  }
+
+  private readonly countDown = (entity: Entity, timer: DestroyAfterDelay): void => {
+    timer.Delay -= this.dt;
+    if (timer.Delay <= 0) destroyTree(this.world, entity);
+  };
+}

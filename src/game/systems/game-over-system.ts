@@ -1,0 +1,46 @@
+// Ends the run when the living player's first overlap is a wall: the player stops taking input
+// and its flip-book stops, the death sound, the death shake, a burst at the player, the
+// player's shrink, and then, once per frame, the game-over screen.
+
+import { HitBoxOverlapList } from '../../engine/components/hit-box.ts';
+import { SpriteSequencePlayer } from '../../engine/components/sprite.ts';
+import { LocalPosition, LocalScale } from '../../engine/components/transform.ts';
+import type { Entity } from '../../engine/ecs/entity.ts';
+import { AudioService } from '../audio/audio-service.ts';
+import { GameService } from '../flow/game-service.ts';
+import { startTweenTable } from '../flow/tween-table.ts';
+import { shrinkTweens } from '../flow/tween-tables.ts';
+import { Spawn } from '../groups/utils.ts';
+import { Boundary, PlayerInput } from '../model/components.ts';
+import { GameSystem } from './game-system.ts';
+import { deathShake, startShake } from './start-shake.ts';
+
+const query = [PlayerInput, HitBoxOverlapList, SpriteSequencePlayer] as const;
+
+/** World units: the death burst is the tap burst at twice the tap's scale. */
+const DEATH_BURST_SCALE = 0.02;
+
+export class GameOverSystem extends GameSystem {
+  private died = false;
+
+  OnUpdate(): void {
+    this.died = false;
+    this.world.forEach(query, this.dieOnWall);
+    if (this.died) GameService.gameOver(this.world);
+  }
+
+  private readonly dieOnWall = (player: Entity, _input: PlayerInput, overlaps: HitBoxOverlapList, flipBook: SpriteSequencePlayer): void => {
+    const world = this.world;
+    const first = overlaps.entries[0];
+    if (first === undefined || !world.has(first, Boundary)) return;
+    // Takes effect when the walk ends: no push, scoring or second death for this player after.
+    world.remove(player, PlayerInput);
+    flipBook.paused = true;
+    AudioService.playAudioSourceByName(world, 'audio/sfx_die');
+    this.died = true;
+    startShake(world, deathShake);
+    const burst = Spawn(world, 'game.TapParticles', world.get(player, LocalPosition));
+    if (world.has(burst, LocalScale)) world.set(burst, LocalScale, { x: DEATH_BURST_SCALE, y: DEATH_BURST_SCALE, z: DEATH_BURST_SCALE });
+    startTweenTable(world, player, shrinkTweens);
+  };
+}

@@ -1,0 +1,10 @@
+// The Android build's page: the game script, the start script, the simulated shell where no
+// native one is present, and the bridge modules with Play Games. Module imports run in this
+// order, and each bridge module registers its listeners as it loads.
+
+import '../game/game-script.ts';
+import './start-in-browser.ts';
+import './simulated-shell-fallback.ts';
+import '../services/admob-handler.ts';
+import '../services/extra-handler.ts';
+import '../services/gpg-handler.ts';

@@ -1,0 +1,102 @@
+// The simulated native shell for plain browsers: puts simulated plug-ins where a native shell
+// puts its own, shows the splash, and raises "deviceready" on the document once the page has
+// loaded. The page entries install it only when hasNativePlugins() finds no native shell.
+
+import { logError } from '../page/console.ts';
+import { page } from '../page/page.ts';
+import { DEVICE_READY_EVENT } from './device-ready.ts';
+import { installedPlugin, isObject, pluginPlaces, type InstalledPlugins, type PluginName } from './installed-plugins.ts';
+import { createDomShellView } from './simulated/dom-shell-view.ts';
+import { createSimulatedGameCenter } from './simulated/simulated-game-center.ts';
+import { createSimulatedGameService } from './simulated/simulated-game-service.ts';
+import { createSimulatedPlayGames } from './simulated/simulated-play-games.ts';
+import { createSimulatedRewardedVideo } from './simulated/simulated-rewarded-video.ts';
+import { readSimulatedShellSettings, type SimulatedShellSettings } from './simulated/simulated-shell-settings.ts';
+import { createSimulatedSplashScreen } from './simulated/simulated-splash-screen.ts';
+import type { SimulatedShellView } from './simulated/simulated-shell-view.ts';
+
+export interface SimulatedShellOptions {
+  /** Over the settings of the page address's query. */
+  settings?: Partial<SimulatedShellSettings>;
+  /** Where the shell shows itself; the page's document by default. */
+  view?: SimulatedShellView;
+}
+
+export interface SimulatedShell {
+  readonly settings: Readonly<SimulatedShellSettings>;
+  /** The best score that the simulated game service keeps for the leaderboard. */
+  bestScore(leaderboardId: string): number | undefined;
+}
+
+// Symbol.for, so that a shell installed by an earlier module graph on the same page is known.
+const SIMULATED = Symbol.for('simulated-shell');
+const pluginNames = Object.keys(pluginPlaces) as PluginName[];
+
+/** True when a native shell (Cordova) or any plug-in not of the simulated shell is on the page. */
+export function hasNativePlugins(): boolean {
+  const { cordova } = page().global;
+  if (isObject(cordova) && !isSimulated(cordova)) return true;
+  return pluginNames.some((name) => {
+    const plugin = installedPlugin(name);
+    return plugin !== undefined && !isSimulated(plugin);
+  });
+}
+
+export function installSimulatedShell(options: SimulatedShellOptions = {}): SimulatedShell {
+  if (hasNativePlugins()) throw new Error('installSimulatedShell: the page has a native shell; install the simulated one only when hasNativePlugins() is false');
+  if (pluginNames.some((name) => isSimulated(installedPlugin(name)))) throw new Error('installSimulatedShell: the simulated shell is installed already');
+  const port = page();
+  const fromAddress = readSimulatedShellSettings(queryOf(port.global));
+  for (const problem of fromAddress.problems) logError(`installSimulatedShell: ${problem}`);
+  const settings: SimulatedShellSettings = { ...fromAddress.settings, ...options.settings };
+  const view = options.view ?? domViewOf(port.global);
+
+  const gameService = createSimulatedGameService(settings, view);
+  const plugins: InstalledPlugins = {
+    gameCenter: createSimulatedGameCenter(gameService),
+    playGames: createSimulatedPlayGames(gameService),
+    splashScreen: createSimulatedSplashScreen(view),
+    rewardedVideo: createSimulatedRewardedVideo(settings, view),
+  };
+  for (const name of pluginNames) place(port.global, pluginPlaces[name].path, plugins[name]);
+
+  // A shell is ready only after the page has loaded, and tells it between frames.
+  const raiseReady = () => setTimeout(() => port.document.dispatchEvent(new Event(DEVICE_READY_EVENT)), 0);
+  if (isObject(port.global.document) && port.global.document.readyState === 'complete') raiseReady();
+  else port.events.addEventListener('load', raiseReady, { once: true });
+
+  return { settings, bestScore: gameService.bestScore };
+}
+
+/** Makes the objects on the way that are missing (such as `cordova`), marking them simulated too. */
+function place(global: Record<string, unknown>, path: readonly string[], plugin: object): void {
+  let holder = global;
+  path.forEach((key, step) => {
+    if (step === path.length - 1) {
+      holder[key] = markSimulated(plugin);
+      return;
+    }
+    const next = holder[key];
+    holder = isObject(next) ? next : (holder[key] = markSimulated({}));
+  });
+}
+
+function markSimulated<Plugin extends object>(plugin: Plugin): Plugin {
+  Object.defineProperty(plugin, SIMULATED, { value: true });
+  return plugin;
+}
+
+function isSimulated(plugin: unknown): boolean {
+  return isObject(plugin) && Reflect.get(plugin, SIMULATED) === true;
+}
+
+function queryOf(global: Record<string, unknown>): string {
+  const { location } = global;
+  return isObject(location) && typeof location.search === 'string' ? location.search : '';
+}
+
+function domViewOf(global: Record<string, unknown>): SimulatedShellView {
+  const { document } = global;
+  if (!isObject(document)) throw new Error('installSimulatedShell: the page has no document to show the shell on; pass options.view');
+  return createDomShellView(document as unknown as Document);
+}

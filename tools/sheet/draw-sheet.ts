@@ -1,0 +1,17 @@
+// Composes the sprite sheet: each sprite is painted on a canvas the size of its region and copied
+// to the region's place, so nothing can land outside a region.
+
+import { spriteArt } from '../art/sprite-art.ts';
+import { Raster } from '../raster/raster.ts';
+import { kSheetSize, pngRect, spriteNames, spriteRegions } from './sprite-regions.ts';
+
+export function drawSheet(): Raster {
+  const sheet = new Raster(kSheetSize, kSheetSize);
+  for (const name of spriteNames) {
+    const rect = pngRect(spriteRegions[name]);
+    const canvas = new Raster(rect.width, rect.height);
+    spriteArt[name](canvas);
+    sheet.blit(canvas, rect.left, rect.top);
+  }
+  return sheet;
+}

@@ -1,0 +1,51 @@
+// Builds every page of the game (the Android and the iOS build) into dist/ with relative
+// addresses, so that any static server, or a native shell's file system, can serve it. The
+// generated assets/ folder goes beside the pages as assets/; the dev server serves it from the
+// repo root at the same address.
+
+import { cpSync, existsSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { defineConfig, type Plugin } from 'vite';
+
+const root = import.meta.dirname;
+
+/** The built pages, by name: each an HTML file at the repo root. */
+const pages: Record<string, string> = {
+  index: 'index.html',
+  ios: 'ios.html',
+};
+
+/** Where the asset generator writes the sprite sheet and the sounds; the pages load them from assets/. */
+const ASSETS = 'assets';
+
+function copyAssets(): Plugin {
+  const from = resolve(root, ASSETS);
+  let outDir = '';
+  return {
+    name: 'copy-assets',
+    apply: 'build',
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+    },
+    buildStart() {
+      // A build without its pictures and sounds would run, silent and undrawn: fail at once.
+      if (!existsSync(from)) this.error(`copy-assets: there is no ${ASSETS}/ folder at ${from}; run npm run assets first`);
+    },
+    writeBundle() {
+      cpSync(from, resolve(outDir, ASSETS), { recursive: true });
+    },
+  };
+}
+
+export default defineConfig({
+  base: './',
+  plugins: [copyAssets()],
+  build: {
+    outDir: 'dist',
+    // Not assets/: that name is the game's own folder of pictures and sounds.
+    assetsDir: 'bundle',
+    rolldownOptions: {
+      input: Object.fromEntries(Object.entries(pages).map(([name, file]) => [name, resolve(root, file)])),
+    },
+  },
+});
