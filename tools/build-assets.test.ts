@@ -1,3 +1,6 @@
+// Regenerates every asset into a scratch directory and compares it byte for byte with the
+// committed files, so the generator stays deterministic and the commit stays current.
+
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { basename, join } from 'node:path';

@@ -8,7 +8,7 @@ import { kSampleRate, renderSound, soundNames } from './audio/sound-effects.ts';
 import { encodePng } from './raster/png-file.ts';
 import { drawSheet } from './sheet/draw-sheet.ts';
 
-export const kSheetFile = 'Sheet.png';
+const kSheetFile = 'Sheet.png';
 
 /** Returns the paths written, the sheet first. */
 export function buildAssets(outDir: string): string[] {

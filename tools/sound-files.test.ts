@@ -1,3 +1,6 @@
+// Checks the committed sound files as a player would read them: a valid 16-bit PCM mono WAV
+// header, a short length, a peak below full scale and silent edges.
+
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 

@@ -1,3 +1,6 @@
+// Checks the committed sprite sheet against the region table: every sprite drawn inside its own
+// region, nothing outside, uniform colour swatches and animation frames that really change.
+
 import { readFileSync } from 'node:fs';
 import { PNG } from 'pngjs';
 import { describe, expect, it } from 'vitest';

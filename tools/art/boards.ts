@@ -10,15 +10,25 @@ import { buttonRamps, ink, paper, well, wellShade, type Ramp } from './palette.t
 
 const boardSlab = { ramp: paper, depth: 4, radius: 6 } as const;
 
+interface NumberSlot {
+  readonly unitsCentreX: number;
+  readonly centreY: number;
+  readonly digitW: number;
+  readonly digitH: number;
+}
+
 /**
- * Where the numbers stand, in board pixels from the top-left corner: the units digit's centre is
- * 67 px right of the board's centre; the score's centre 12 px above it and the best score's
- * 9.5 px below, drawn at 0.6 of the digits' 8 by 22 size.
+ * Where the game stands the numbers, in board pixels from the top-left corner: the units digits'
+ * centres 0.67 world units (67 px) right of the board's centre, the score 0.12 above it at the
+ * digits' own 8 by 22 size and the best score 0.095 below at 0.6 of that size.
  */
-export const scoreBoardNumbers = {
-  score: { unitsCentreX: 84 + 67, centreY: 33 - 12, digitW: 8, digitH: 22 },
-  best: { unitsCentreX: 84 + 67, centreY: 33 + 9.5, digitW: 4.8, digitH: 13.2 },
-} as const;
+function numberSlots(r: Raster): { score: NumberSlot; best: NumberSlot } {
+  const unitsCentreX = r.width / 2 + 67;
+  return {
+    score: { unitsCentreX, centreY: r.height / 2 - 12, digitW: 8, digitH: 22 },
+    best: { unitsCentreX, centreY: r.height / 2 + 9.5, digitW: 8 * 0.6, digitH: 22 * 0.6 },
+  };
+}
 
 function labelStyle(ramp: Ramp) {
   return {
@@ -28,9 +38,11 @@ function labelStyle(ramp: Ramp) {
   } as const;
 }
 
-/** One recessed slot behind both numbers, three score digits wide, split by a groove between them. */
-function drawWell(r: Raster): void {
-  const { score, best } = scoreBoardNumbers;
+/**
+ * One recessed slot behind both numbers, three score digits wide, split by a groove between them.
+ * Returns its left edge.
+ */
+function drawWell(r: Raster, { score, best }: { score: NumberSlot; best: NumberSlot }): number {
   const margin = 3;
   const right = Math.ceil(score.unitsCentreX + score.digitW / 2) + margin;
   const left = Math.floor(score.unitsCentreX - score.digitW * 2.5) - margin;
@@ -43,20 +55,23 @@ function drawWell(r: Raster): void {
   r.fillRect(left, top + 1, 1, bottom - top - 2, wellShade);
   r.fillRect(left + 2, split, right - left - 4, 1, wellShade);
   r.fillRect(left + 1, bottom, right - left - 2, 1, paper.highlight);
+  return left;
 }
 
 export function drawScoreBoard(r: Raster): void {
   drawSlab(r, boardSlab);
-  drawWell(r);
+  const slots = numberSlots(r);
+  const wellLeft = drawWell(r, slots);
 
   const score = lettering('SCORE', labelStyle(buttonRamps.orange));
   const best = lettering('BEST', labelStyle(buttonRamps.purple));
   const left = 10;
-  placeCentred(r, score, left + score.width / 2, scoreBoardNumbers.score.centreY + 0.5);
-  placeCentred(r, best, left + best.width / 2, scoreBoardNumbers.best.centreY);
-  placeCentred(r, iconLayer('trophy'), left + best.width + 9, scoreBoardNumbers.best.centreY);
-  drawLeader(r, left + score.width + 3, 116, Math.round(scoreBoardNumbers.score.centreY) + 5);
-  drawLeader(r, left + best.width + 18, 124, Math.round(scoreBoardNumbers.best.centreY) + 5);
+  const trophy = iconLayer('trophy');
+  placeCentred(r, score, left + score.width / 2, slots.score.centreY + 0.5);
+  placeCentred(r, best, left + best.width / 2, slots.best.centreY);
+  placeCentred(r, trophy, left + best.width + 1 + trophy.width / 2, slots.best.centreY);
+  drawLeader(r, left + score.width + 3, wellLeft - 4, Math.round(slots.score.centreY) + 5);
+  drawLeader(r, left + best.width + trophy.width + 3, wellLeft - 4, Math.round(slots.best.centreY) + 5);
 }
 
 /** A dotted line leading the eye from a label to its number. */

@@ -2,6 +2,7 @@
 // and the GAME OVER title (three frames of a wave running through the letters).
 
 import { lettering } from '../font/lettering.ts';
+import { measureText } from '../font/pixel-font.ts';
 import type { Rgba } from '../raster/color.ts';
 import type { Raster } from '../raster/raster.ts';
 import { placeCentred } from './panel.ts';
@@ -36,14 +37,15 @@ const [firstWord = '', secondWord = ''] = kGameName.split(' ');
 
 /** Draws one title frame: the big first word over the smaller second, both near the top edge. */
 export function drawTitle(r: Raster, frame: TitleFrame): void {
-  const big = lettering(firstWord, {
-    scaleX: 3, scaleY: 3, spacing: 3, ink, thickOutline: true, shadow: inkShadow,
-    fill: shinyFill(quibRamp, 51, 21, frame.shine),
-  });
-  const small = lettering(secondWord, {
-    scaleX: 2, scaleY: 2, spacing: 2, ink, shadow: inkShadow,
-    fill: shinyFill(buttonRamps.sky, 54, 14, frame.shine),
-  });
+  const word = (text: string, scale: number, ramp: Ramp, thickOutline: boolean): Raster => {
+    const size = measureText(text, { scaleX: scale, scaleY: scale, spacing: scale });
+    return lettering(text, {
+      scaleX: scale, scaleY: scale, spacing: scale, ink, thickOutline, shadow: inkShadow,
+      fill: shinyFill(ramp, size.width, size.height, frame.shine),
+    });
+  };
+  const big = word(firstWord, 3, quibRamp, true);
+  const small = word(secondWord, 2, buttonRamps.sky, false);
   const cx = r.width / 2;
   const top = 1;
   placeCentred(r, big, cx, top + big.height / 2);

@@ -1,3 +1,6 @@
+// Checks the glyph tables for typos (ragged rows, stray characters, duplicate digits) and that
+// lettering is measured and inked inside the box it reports.
+
 import { describe, expect, it } from 'vitest';
 import { Raster } from '../raster/raster.ts';
 import { digitGlyphs, kDigitGlyphHeight, kDigitGlyphWidth } from './digit-glyphs.ts';

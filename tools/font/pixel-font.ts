@@ -23,7 +23,7 @@ export function glyphFor(char: string): readonly string[] {
   return glyph;
 }
 
-export function measureText(text: string, style: TextStyle): { width: number; height: number } {
+export function measureText(text: string, style: Omit<TextStyle, 'fill'>): { width: number; height: number } {
   const chars = [...text];
   const glyphWidths = chars.reduce((sum, c) => sum + (glyphFor(c)[0]?.length ?? 0) * style.scaleX, 0);
   return { width: glyphWidths + Math.max(0, chars.length - 1) * style.spacing, height: kLetterHeight * style.scaleY };

@@ -35,3 +35,9 @@ export class ImpulseRequest2D {
 export class VelocityRequest2D {
   velocity: Vec2 = vec2();
 }
+
+/** Engine state: how far the last physics step moved the body, world units; the hit boxes sweep it. */
+export class BodyDisplacement2D {
+  x = 0;
+  y = 0;
+}

@@ -59,3 +59,12 @@ describe('copyEntity', () => {
     expect(() => copyEntity(world, source)).toThrow(/copyEntity: entity \d+:\d+ does not exist/);
   });
 });
+
+describe('World.componentTypesOf', () => {
+  it('lists the types of an entity\'s components, and none once the entity is destroyed', () => {
+    const { world, source } = sourceWorld();
+    expect(world.componentTypesOf(source)).toEqual([Position, Path, GroupTag]);
+    world.destroy(source);
+    expect(world.componentTypesOf(source)).toEqual([]);
+  });
+});

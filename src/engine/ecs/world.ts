@@ -168,8 +168,9 @@ export class World {
     const store = this.store(type);
     const stored = store.records[entity.index];
     // Writing into the stored object keeps the live views of a running walk valid.
+    // A new record is an instance of its type even when handed as a plain object.
     if (stored) Object.assign(stored, copyRecord(record));
-    else store.put(entity.index, copyRecord(record));
+    else store.put(entity.index, Object.assign(new type(), copyRecord(record)));
   }
 
   /** Removes a component; buffered while a walk runs. */

@@ -159,25 +159,40 @@ describe('fast motion between two frames', () => {
   });
 
   it('reports two fast bodies that crossed each other head on', () => {
-    const { box, moveTo, frame, overlaps } = hitBoxWorld();
+    const { world, box, frame, overlaps } = hitBoxWorld({ physics: true });
     const a = box({ at: [-10, 0] });
     const b = box({ at: [10, 0] });
-    frame();
-    moveTo(a, 10, 0.2);
-    moveTo(b, -10, 0);
-    frame();
+    for (const [body, vx] of [[a, 400], [b, -400]] as const) {
+      world.set(body, RigidBody2D);
+      world.set(body, BodyVelocity2D, { linear: vec2(vx, 4), angular: 0 });
+    }
+    frame(1 / 20);
+    frame(1 / 20);
     expect(overlaps(a)).toEqual([b.index]);
   });
 
   it('does not report a fast body whose path passes beside a box, though the bounds of its whole path would cover it', () => {
-    const { box, moveTo, frame, overlaps } = hitBoxWorld();
+    const { world, box, frame, overlaps } = hitBoxWorld({ physics: true });
     const gem = box({ at: [0, 0], box: rect(-0.1, -0.1, 0.2, 0.2) });
     const body = box({ at: [-2, 0], box: rect(-0.1, -0.1, 0.2, 0.2) });
-    frame();
-    // Diagonally from (-2, 0) to (0, 2): it stays above the line y = x + 2, far from the gem.
-    moveTo(body, 0, 2);
-    frame();
+    world.set(body, RigidBody2D);
+    // Diagonally from (-2, 0) to (0, 2) in one step: it stays above the line y = x + 2, far from the gem.
+    world.set(body, BodyVelocity2D, { linear: vec2(40, 40), angular: 0 });
+    frame(1 / 20);
+    frame(1 / 20);
     expect(overlaps(gem)).toEqual([]);
+  });
+
+  it('does not sweep a box that was placed directly across another (a re-layout or a teleport)', () => {
+    const { world, box, moveTo, frame, overlaps } = hitBoxWorld({ physics: true });
+    const wall = box({ box: rect(-0.01, -1, 0.02, 2) });
+    const player = box({ at: [-1, 0], box: rect(-0.1, -0.1, 0.2, 0.2) });
+    world.set(player, RigidBody2D);
+    world.set(player, BodyVelocity2D, { linear: vec2(0, 0.01), angular: 0 });
+    frame();
+    moveTo(player, 1, 0);
+    frame();
+    expect(overlaps(wall)).toEqual([]);
   });
 
   it('does not report again a pair that overlapped in the last frame and has parted since', () => {

@@ -1,22 +1,21 @@
 // Fills every hit-box entity's overlap list with the other hit-box entities it overlaps in this
 // frame, in entity index order. Boxes are measured in world space from the current local
-// transforms, and the motion since the previous frame is swept, so that no box passes through
-// another between two frames however fast it moves. Boxes that only touch along an edge or at a
-// corner do not overlap.
+// transforms, and a body's motion in the last physics step is swept, so that no body passes
+// through a box between two frames however fast it moves. A box moved any other way (placed,
+// re-laid out, teleported) is not swept: it is where it is. Boxes that only touch along an edge
+// or at a corner do not overlap.
 
 import { HitBox2D, HitBoxOverlapList } from '../components/hit-box.ts';
+import { BodyDisplacement2D } from '../components/physics.ts';
 import type { Entity } from '../ecs/entity.ts';
 import { declareSystem, type SystemDeclaration } from '../ecs/scheduler.ts';
 import type { World } from '../ecs/world.ts';
 import { worldMatrix, type Affine } from '../transform/affine.ts';
 
-/** A world resource: world-space bounds by entity index, this frame's and last frame's, in world units. */
+/** A world resource: world-space bounds by entity index, now and before the last physics step, in world units. */
 class HitBoxBounds {
   readonly minX: number[] = []; readonly minY: number[] = []; readonly maxX: number[] = []; readonly maxY: number[] = [];
   readonly lastMinX: number[] = []; readonly lastMinY: number[] = []; readonly lastMaxX: number[] = []; readonly lastMaxY: number[] = [];
-  /** Whose bounds the last ones are, and in which frame they were measured. */
-  readonly lastVersion: number[] = [];
-  readonly lastFrame: number[] = [];
   /** This frame's measurable boxes, by ascending entity index, with their handles and lists. */
   readonly order: number[] = [];
   readonly handles: Entity[] = [];
@@ -28,7 +27,7 @@ const BOXES = [HitBox2D] as const;
 const BOXES_WITH_LISTS = [HitBox2D, HitBoxOverlapList] as const;
 const matrix: Affine = { a: 1, b: 0, c: 0, d: 1, tx: 0, ty: 0, z: 0 };
 
-export const HitBoxSystem: SystemDeclaration = declareSystem('engine.HitBoxSystem', {}, (scheduler, world) => {
+export const HitBoxSystem: SystemDeclaration = declareSystem('engine.HitBoxSystem', {}, (_scheduler, world) => {
   const bounds = world.resource(HitBoxBounds);
   // A list is this system's output: an entity that lost its hit box loses its stale list too.
   world.forEach(LISTS, (entity) => {
@@ -37,11 +36,10 @@ export const HitBoxSystem: SystemDeclaration = declareSystem('engine.HitBoxSyste
   world.forEach(BOXES, (entity) => {
     if (!world.has(entity, HitBoxOverlapList)) world.set(entity, HitBoxOverlapList);
   });
-  const frame = scheduler.frameCount;
   bounds.order.length = 0;
   world.forEach(BOXES_WITH_LISTS, (entity, hitBox, list) => {
     list.entries.length = 0;
-    if (measure(world, bounds, entity, hitBox, frame)) insertInOrder(bounds.order, entity.index);
+    if (measure(world, bounds, entity, hitBox)) insertInOrder(bounds.order, entity.index);
     bounds.handles[entity.index] = entity;
     bounds.lists[entity.index] = list;
   });
@@ -56,11 +54,10 @@ export const HitBoxSystem: SystemDeclaration = declareSystem('engine.HitBoxSyste
       (lists[b] as HitBoxOverlapList).entries.push(handles[a] as Entity);
     }
   }
-  for (const index of order) keepAsLast(bounds, index, (handles[index] as Entity).version, frame);
 });
 
-/** Writes this frame's bounds, and last frame's (this frame's again when there are none); false when they are not numbers. */
-function measure(world: World, bounds: HitBoxBounds, entity: Entity, hitBox: Readonly<HitBox2D>, frame: number): boolean {
+/** Writes the bounds now and before the body's last physics step; false when they are not numbers. */
+function measure(world: World, bounds: HitBoxBounds, entity: Entity, hitBox: Readonly<HitBox2D>): boolean {
   const index = entity.index;
   const { x, y, width, height } = hitBox.box;
   worldMatrix(world, entity, matrix);
@@ -75,20 +72,12 @@ function measure(world: World, bounds: HitBoxBounds, entity: Entity, hitBox: Rea
   const minY = y0 + Math.min(0, spanXy) + Math.min(0, spanYy);
   const maxY = y0 + Math.max(0, spanXy) + Math.max(0, spanYy);
   bounds.minX[index] = minX; bounds.minY[index] = minY; bounds.maxX[index] = maxX; bounds.maxY[index] = maxY;
-  if (!Number.isFinite(minX + minY + maxX + maxY)) return false;
-  // Last frame's bounds sweep only when they belong to this entity, measured in the frame just before.
-  const swept = bounds.lastVersion[index] === entity.version && bounds.lastFrame[index] === frame - 1;
-  if (!swept) keepAsLast(bounds, index, entity.version, frame - 1);
-  return true;
-}
-
-function keepAsLast(bounds: HitBoxBounds, index: number, version: number, frame: number): void {
-  bounds.lastMinX[index] = bounds.minX[index] as number;
-  bounds.lastMinY[index] = bounds.minY[index] as number;
-  bounds.lastMaxX[index] = bounds.maxX[index] as number;
-  bounds.lastMaxY[index] = bounds.maxY[index] as number;
-  bounds.lastVersion[index] = version;
-  bounds.lastFrame[index] = frame;
+  const step = world.peek(entity, BodyDisplacement2D);
+  const dx = step ? step.x : 0;
+  const dy = step ? step.y : 0;
+  bounds.lastMinX[index] = minX - dx; bounds.lastMaxX[index] = maxX - dx;
+  bounds.lastMinY[index] = minY - dy; bounds.lastMaxY[index] = maxY - dy;
+  return Number.isFinite(minX + minY + maxX + maxY + dx + dy);
 }
 
 function insertInOrder(order: number[], index: number): void {

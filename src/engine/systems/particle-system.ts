@@ -23,7 +23,7 @@ export const ParticleSystem: SystemDeclaration = declareSystem('engine.ParticleS
   const dt = scheduler.deltaTime;
   const live = world.resource(LiveParticles).count;
   live.fill(0);
-  // Particles first, so that the ones emitted below show their start in this frame's drawing.
+  // Particles first, so that the ones emitted below are not advanced in their first frame: they show their start.
   world.forEach(PARTICLES, (entity, particle, position, rotation, scale) => {
     particle.age += dt;
     if (!world.exists(particle.emitter) || particle.age >= particle.lifetime) {
@@ -38,7 +38,7 @@ export const ParticleSystem: SystemDeclaration = declareSystem('engine.ParticleS
   });
   world.forEach(STARTED_EMITTERS, (entity, emitter, state) => {
     if (emitter.emitRate > 0) {
-      throw new Error(`ParticleSystem: the emitter '${world.getName(entity) ?? entity.index}' asks for ${emitter.emitRate} particles per second; only bursts are emitted`);
+      throw new Error(`ParticleSystem: the emitter '${world.getName(entity) ?? `entity ${entity.index}`}' asks for ${emitter.emitRate} particles per second; only bursts are emitted`);
     }
     const burst = world.peek(entity, BurstEmission);
     if (!burst) return;

@@ -1,8 +1,8 @@
 // The 2D physics step, last in the frame: each dynamic body takes its velocity request, then its
-// impulse request, then gravity, and moves by its velocity. Every request is consumed by the step
-// that follows it, so requests never pile up from frame to frame.
+// impulse request, then gravity, and moves by its velocity, noting how far it moved for the hit
+// boxes. Every request is consumed by the step that follows it, so requests never pile up.
 
-import { BodyVelocity2D, ImpulseRequest2D, PhysicsSettings, RigidBody2D, VelocityRequest2D } from '../components/physics.ts';
+import { BodyDisplacement2D, BodyVelocity2D, ImpulseRequest2D, PhysicsSettings, RigidBody2D, VelocityRequest2D } from '../components/physics.ts';
 import { LocalPosition } from '../components/transform.ts';
 import { declareSystem, type SystemDeclaration } from '../ecs/scheduler.ts';
 
@@ -31,8 +31,17 @@ export const PhysicsSystem: SystemDeclaration = declareSystem('engine.PhysicsSys
     velocity.linear.x += gravity.x * dt;
     velocity.linear.y += gravity.y * dt;
     // The position is read afresh every step, so a body set somewhere directly goes on from there.
-    position.x += velocity.linear.x * dt;
-    position.y += velocity.linear.y * dt;
+    const dx = velocity.linear.x * dt;
+    const dy = velocity.linear.y * dt;
+    position.x += dx;
+    position.y += dy;
+    const displacement = world.peek(entity, BodyDisplacement2D) as BodyDisplacement2D | undefined;
+    if (displacement) {
+      displacement.x = dx;
+      displacement.y = dy;
+    } else {
+      world.set(entity, BodyDisplacement2D, { x: dx, y: dy });
+    }
   });
   world.forEach(IMPULSES, (entity) => world.remove(entity, ImpulseRequest2D));
   world.forEach(VELOCITIES, (entity) => world.remove(entity, VelocityRequest2D));

@@ -1,0 +1,104 @@
+// What every browser test shares: Debian's Chromium driven by playwright-core, the built pages
+// served once per run by the global set-up, and a page of the game opened in the phone-sized
+// test viewport with its console and page errors captured and its screenshots kept as files.
+
+import { existsSync, mkdirSync } from 'node:fs';
+import { delimiter, join, resolve } from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { inject } from 'vitest';
+import { Picture } from './picture.ts';
+
+export const VIEWPORT = { width: 600, height: 1024 } as const;
+export const RENDERERS = ['webgl', 'canvas'] as const;
+export type Renderer = (typeof RENDERERS)[number];
+
+/** Screenshots of a test run; gitignored. */
+export const SCREENSHOT_FOLDER = resolve(import.meta.dirname, '..', 'test-results', 'e2e');
+
+const FLAGS = ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'];
+// WebGL on the software rasteriser (SwiftShader through ANGLE), as on a machine without a GPU,
+// without the console warnings of Chromium's automatic fallback to it.
+const WEBGL_FLAGS = ['--use-gl=angle', '--use-angle=swiftshader', '--enable-unsafe-swiftshader'];
+
+export function chromiumPath(): string {
+  const configured = process.env.CHROME_PATH;
+  if (configured) return configured;
+  for (const folder of (process.env.PATH ?? '').split(delimiter)) {
+    const candidate = join(folder, 'chromium');
+    if (folder && existsSync(candidate)) return candidate;
+  }
+  throw new Error('chromiumPath: no chromium on PATH and no CHROME_PATH set; install Debian\'s chromium (apt-get install chromium)');
+}
+
+export async function launchChromium(): Promise<Browser> {
+  const args = [...FLAGS, ...WEBGL_FLAGS];
+  // Chromium's sandbox refuses to start as root.
+  if (process.getuid?.() === 0) args.push('--no-sandbox');
+  return chromium.launch({ executablePath: chromiumPath(), args });
+}
+
+/** The address of a built page (such as 'index.html?renderer=canvas'). */
+export function builtPageUrl(path = ''): string {
+  const base = inject('builtPagesUrl');
+  if (!base) throw new Error("builtPageUrl: the built pages are not served; the browser tests' Vitest project needs globalSetup: ['e2e/global-setup.ts']");
+  return new URL(path, base).href;
+}
+
+export interface ConsoleLine {
+  readonly type: string;
+  readonly text: string;
+}
+
+export interface GamePage {
+  readonly page: Page;
+  readonly context: BrowserContext;
+  readonly consoleLines: ConsoleLine[];
+  readonly pageErrors: Error[];
+  /** Saves test-results/e2e/<name>.png and gives its pixels. */
+  screenshot(name: string): Promise<Picture>;
+  /** A touch at CSS px of the viewport, as a phone's finger gives it. */
+  tap(x: number, y: number): Promise<void>;
+  close(): Promise<void>;
+}
+
+export interface OpenOptions {
+  /** The page and its query, relative to the served dist/. */
+  path?: string;
+  /** Local storage of the page's origin before its scripts run. */
+  storage?: Record<string, string>;
+}
+
+export async function openGamePage(browser: Browser, options: OpenOptions = {}): Promise<GamePage> {
+  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1, hasTouch: true, isMobile: false });
+  if (options.storage) {
+    await context.addInitScript((entries) => {
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+    }, options.storage);
+  }
+  const page = await context.newPage();
+  const consoleLines: ConsoleLine[] = [];
+  const pageErrors: Error[] = [];
+  page.on('console', (message) => consoleLines.push({ type: message.type(), text: message.text() }));
+  page.on('pageerror', (error) => pageErrors.push(error));
+  await page.goto(builtPageUrl(options.path ?? ''));
+  mkdirSync(SCREENSHOT_FOLDER, { recursive: true });
+  return {
+    page,
+    context,
+    consoleLines,
+    pageErrors,
+    screenshot: async (name) => new Picture(await page.screenshot({ path: join(SCREENSHOT_FOLDER, `${name}.png`) })),
+    tap: (x, y) => page.touchscreen.tap(x, y),
+    close: () => context.close(),
+  };
+}
+
+/** Screenshots until the check passes (then that picture) or the time runs out (then the last, and the check's failure). */
+export async function screenshotUntil(game: GamePage, name: string, check: (picture: Picture) => boolean, timeoutMs = 8000): Promise<Picture> {
+  const until = Date.now() + timeoutMs;
+  for (;;) {
+    const picture = await game.screenshot(name);
+    if (check(picture) || Date.now() > until) return picture;
+    await game.page.waitForTimeout(100);
+  }
+}

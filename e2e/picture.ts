@@ -1,0 +1,52 @@
+// A screenshot as pixels, for checking what a player sees: colours at points and how much of
+// an area differs from a colour.
+
+import { PNG } from 'pngjs';
+
+export type Rgb = readonly [number, number, number];
+
+/** CSS px of the 600 × 1024 test viewport at device scale factor 1: left, top, right, bottom (exclusive). */
+export type Area = readonly [number, number, number, number];
+
+export class Picture {
+  readonly width: number;
+  readonly height: number;
+  private readonly data: Buffer;
+
+  constructor(png: Buffer) {
+    const decoded = PNG.sync.read(png);
+    this.width = decoded.width;
+    this.height = decoded.height;
+    this.data = decoded.data;
+  }
+
+  rgb(x: number, y: number): Rgb {
+    if (x < 0 || y < 0 || x >= this.width || y >= this.height) throw new Error(`Picture.rgb: (${x}, ${y}) lies outside ${this.width} × ${this.height}`);
+    const i = (Math.floor(y) * this.width + Math.floor(x)) * 4;
+    return [this.data[i] as number, this.data[i + 1] as number, this.data[i + 2] as number];
+  }
+
+  /** The fraction of the area's pixels whose colour is not near the colour. */
+  fractionNotNear(area: Area, colour: Rgb, tolerance = 6): number {
+    const [left, top, right, bottom] = area;
+    let differing = 0;
+    for (let y = top; y < bottom; y++) {
+      for (let x = left; x < right; x++) if (!near(this.rgb(x, y), colour, tolerance)) differing++;
+    }
+    return differing / ((right - left) * (bottom - top));
+  }
+
+  /** How many pixels differ from the other picture's in the area. */
+  fractionChangedFrom(other: Picture, area: Area, tolerance = 6): number {
+    const [left, top, right, bottom] = area;
+    let changed = 0;
+    for (let y = top; y < bottom; y++) {
+      for (let x = left; x < right; x++) if (!near(this.rgb(x, y), other.rgb(x, y), tolerance)) changed++;
+    }
+    return changed / ((right - left) * (bottom - top));
+  }
+}
+
+export function near(a: Rgb, b: Rgb, tolerance = 6): boolean {
+  return Math.abs(a[0] - b[0]) <= tolerance && Math.abs(a[1] - b[1]) <= tolerance && Math.abs(a[2] - b[2]) <= tolerance;
+}
