@@ -65,7 +65,7 @@ describe.each(Object.entries(cases))('with %s', (_name, c) => {
     game.frame();
     expect(game.config().Sound).toBe(!c.sound);
     if (!c.sound) expect(game.platform.audio.played).toHaveLength(0);
-    expect(Object.fromEntries(game.page.stored)).toEqual(c.storageMode === 'working' ? { ...c.after, audio: String(!c.sound) } : c.after);
+    expect(Object.fromEntries(game.page.stored)).toEqual(c.after);
     expect(game.page.consoleEntries.filter((entry) => entry.level === 'error')).toEqual([]);
     expect(game.page.uncaught).toEqual([]);
   });

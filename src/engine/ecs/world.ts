@@ -154,6 +154,12 @@ export class World {
     return this.stores.get(type)?.records[entity.index] as T | undefined;
   }
 
+  /** The stored record itself, for changing in place as a walk's live views do, without a copy. */
+  live<T extends object>(entity: Entity, type: ComponentType<T>): T | undefined {
+    if (!this.exists(entity)) return undefined;
+    return this.stores.get(type)?.records[entity.index] as T | undefined;
+  }
+
   /** The types of every component the entity has, as a new list (for copying an entity, not per-frame loops). */
   componentTypesOf(entity: Entity): ComponentType[] {
     const types: ComponentType[] = [];

@@ -12,7 +12,6 @@ import { LocalPosition, LocalRotation, LocalScale, Parent } from '../components/
 import type { ComponentType } from '../ecs/component.ts';
 import { copyEntity } from '../ecs/copy-entity.ts';
 import type { Entity } from '../ecs/entity.ts';
-import { liveRecord } from '../ecs/live-record.ts';
 import type { World } from '../ecs/world.ts';
 import { vec3 } from '../math/types.ts';
 import { random } from '../platform/platform.ts';
@@ -72,10 +71,10 @@ function emitOne(world: World, emitter: Entity, settings: Readonly<ParticleEmitt
     vx = wx;
   }
   if (!world.has(particle, LocalRotation)) world.set(particle, LocalRotation);
-  if (angle !== undefined) turnTo(liveRecord(world, particle, LocalRotation) as LocalRotation, angle);
+  if (angle !== undefined) turnTo(world.live(particle, LocalRotation) as LocalRotation, angle);
   world.set(particle, LocalScale);
   world.set(particle, Particle, { emitter, age: 0, lifetime, velocity: vec3(vx, vy, 0), angularVelocity, baseScale });
-  showAt(world, particle, world.peek(particle, Particle) as Particle, liveRecord(world, particle, LocalScale) as LocalScale, 0);
+  showAt(world, particle, world.live(particle, Particle) as Particle, world.live(particle, LocalScale) as LocalScale, 0);
 }
 
 /** A lifetime curve that names no curve of its kind is a mistake of the content: found at the first burst. */

@@ -10,7 +10,6 @@ import type { LocalPosition, LocalRotation, LocalScale } from '../components/tra
 import { evaluateCurveReal, evaluateCurveVec3, evaluateGradientColor } from '../curves/evaluate-curve.ts';
 import type { ComponentType } from '../ecs/component.ts';
 import type { Entity } from '../ecs/entity.ts';
-import { liveRecord } from '../ecs/live-record.ts';
 import type { World } from '../ecs/world.ts';
 import { angleAboutZ, color, vec3 } from '../math/types.ts';
 
@@ -42,7 +41,7 @@ export function showAt(world: World, entity: Entity, particle: Readonly<Particle
   scale.x = size; scale.y = size; scale.z = size;
 
   const gradient = curveOf(world, world.peek(emitter, LifetimeColor)?.gradient, StepGradientColor);
-  const renderer = gradient ? liveRecord(world, entity, SpriteRenderer) : undefined;
+  const renderer = gradient ? world.live(entity, SpriteRenderer) : undefined;
   const template = world.peek(emitter, ParticleEmitter)?.template;
   const base = template ? world.peek(template, SpriteRenderer)?.color : undefined;
   if (!gradient || !renderer || !base) return;

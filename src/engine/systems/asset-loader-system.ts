@@ -6,7 +6,6 @@ import { LoadedAssets } from '../assets/loaded-assets.ts';
 import { AudioClip, AudioClipLoadRequest } from '../components/audio.ts';
 import { Image2D, Image2DLoadRequest } from '../components/sprite.ts';
 import type { Entity } from '../ecs/entity.ts';
-import { liveRecord } from '../ecs/live-record.ts';
 import { declareSystem, type SystemDeclaration } from '../ecs/scheduler.ts';
 import type { World } from '../ecs/world.ts';
 import { platform } from '../platform/platform.ts';
@@ -51,7 +50,7 @@ function takeUp(world: World, queue: Arrival[]): void {
   for (const arrival of queue) {
     // An asset destroyed while it loaded is gone; its slot may hold another entity by now.
     if (arrival.kind === 'image') {
-      const image = liveRecord(world, arrival.entity, Image2D);
+      const image = world.live(arrival.entity, Image2D);
       if (!image) continue;
       image.status = arrival.handle ? 'loaded' : 'failed';
       if (!arrival.handle) continue;
@@ -59,7 +58,7 @@ function takeUp(world: World, queue: Arrival[]): void {
       image.height = arrival.handle.height;
       loaded.images.set(arrival.entity.index, arrival.handle);
     } else {
-      const clip = liveRecord(world, arrival.entity, AudioClip);
+      const clip = world.live(arrival.entity, AudioClip);
       if (!clip) continue;
       clip.status = arrival.handle ? 'loaded' : 'failed';
       if (arrival.handle) loaded.clips.set(arrival.entity.index, arrival.handle);

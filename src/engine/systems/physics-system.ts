@@ -35,7 +35,7 @@ export const PhysicsSystem: SystemDeclaration = declareSystem('engine.PhysicsSys
     const dy = velocity.linear.y * dt;
     position.x += dx;
     position.y += dy;
-    const displacement = world.peek(entity, BodyDisplacement2D) as BodyDisplacement2D | undefined;
+    const displacement = world.live(entity, BodyDisplacement2D);
     if (displacement) {
       displacement.x = dx;
       displacement.y = dy;

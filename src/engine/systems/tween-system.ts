@@ -5,7 +5,6 @@
 
 import { SpriteRenderer } from '../components/sprite.ts';
 import { LocalPosition, LocalScale } from '../components/transform.ts';
-import { liveRecord } from '../ecs/live-record.ts';
 import { declareSystem, type SystemDeclaration } from '../ecs/scheduler.ts';
 import type { World } from '../ecs/world.ts';
 import { ease } from '../tween/easing.ts';
@@ -43,7 +42,7 @@ function write(world: World, tween: Tween, e: number): void {
   const value = mix(tween.fromX, tween.toX, e);
   switch (tween.field) {
     case 'localPosition': {
-      const position = liveRecord(world, tween.target, LocalPosition);
+      const position = world.live(tween.target, LocalPosition);
       if (!position) return;
       position.x = value;
       position.y = mix(tween.fromY, tween.toY, e);
@@ -51,22 +50,22 @@ function write(world: World, tween: Tween, e: number): void {
       return;
     }
     case 'localPositionY': {
-      const position = liveRecord(world, tween.target, LocalPosition);
+      const position = world.live(tween.target, LocalPosition);
       if (position) position.y = value;
       return;
     }
     case 'localScaleX': {
-      const scale = liveRecord(world, tween.target, LocalScale);
+      const scale = world.live(tween.target, LocalScale);
       if (scale) scale.x = value;
       return;
     }
     case 'localScaleY': {
-      const scale = liveRecord(world, tween.target, LocalScale);
+      const scale = world.live(tween.target, LocalScale);
       if (scale) scale.y = value;
       return;
     }
     case 'spriteRendererColorAlpha': {
-      const renderer = liveRecord(world, tween.target, SpriteRenderer);
+      const renderer = world.live(tween.target, SpriteRenderer);
       if (renderer) renderer.color.a = value;
       return;
     }

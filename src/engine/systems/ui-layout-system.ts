@@ -4,7 +4,6 @@
 
 import { LocalPosition, Parent } from '../components/transform.ts';
 import { RectTransform, UICanvas } from '../components/ui.ts';
-import { liveRecord } from '../ecs/live-record.ts';
 import { declareSystem, type SystemDeclaration } from '../ecs/scheduler.ts';
 import { vec2 } from '../math/types.ts';
 import { laidOutSize } from '../ui/laid-out-size.ts';
@@ -18,7 +17,7 @@ export const UILayoutSystem: SystemDeclaration = declareSystem('engine.UILayoutS
     const parentRect = world.peek(link.value, RectTransform);
     if (!parentRect || !laidOutSize(world, link.value, parentSize)) return;
     if (!world.has(entity, LocalPosition)) world.set(entity, LocalPosition);
-    const position = liveRecord(world, entity, LocalPosition) as LocalPosition;
+    const position = world.live(entity, LocalPosition) as LocalPosition;
     const anchorX = rect.anchorMin.x + (rect.anchorMax.x - rect.anchorMin.x) * rect.pivot.x;
     const anchorY = rect.anchorMin.y + (rect.anchorMax.y - rect.anchorMin.y) * rect.pivot.y;
     position.x = (anchorX - parentRect.pivot.x) * parentSize.x + rect.anchoredPosition.x;

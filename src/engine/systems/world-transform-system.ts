@@ -4,7 +4,6 @@
 
 import { LocalToParent, LocalToWorld, Parent } from '../components/transform.ts';
 import type { Entity } from '../ecs/entity.ts';
-import { liveRecord } from '../ecs/live-record.ts';
 import { declareSystem, type SystemDeclaration } from '../ecs/scheduler.ts';
 import type { World } from '../ecs/world.ts';
 import { multiply } from '../transform/affine.ts';
@@ -36,7 +35,7 @@ function compose(world: World, passes: WorldTransformPasses, pass: number, entit
   if (passes.begun[index] === pass) throw new Error(`WorldTransformSystem: the parent links through entity ${index} ('${world.getName(entity) ?? ''}') form a cycle`);
   passes.begun[index] = pass;
   const parent = world.peek(entity, Parent)?.value;
-  const parentOut = parent ? liveRecord(world, parent, LocalToWorld) : undefined;
+  const parentOut = parent ? world.live(parent, LocalToWorld) : undefined;
   if (parent && parentOut) {
     const parentLocal = world.peek(parent, LocalToParent);
     if (parentLocal) compose(world, passes, pass, parent, parentLocal, parentOut);

@@ -65,7 +65,7 @@ export class GameManagerSystem extends GameSystem {
   }
 
   private static onGameOver(world: World): void {
-    const config = world.getConfig(GameConfig);
+    const config = world.peekConfig(GameConfig);
     GameManagerSystem.lastScore = config.currentScore;
     // Continues are offered only while Ads is 1 and none has been used since the last restart.
     const button = namedEntity(world, 'ContinueButton', OPERATION);
