@@ -7,23 +7,21 @@ import { SpriteRenderer } from '../../engine/components/sprite.ts';
 import type { Entity } from '../../engine/ecs/entity.ts';
 import type { World } from '../../engine/ecs/world.ts';
 import type { Vec3 } from '../../engine/math/types.ts';
-import { startTween } from '../../engine/tween/tweens.ts';
+import { startTween, type TweenDescription, type TweenField } from '../../engine/tween/tweens.ts';
 
-type TweenOptions = Parameters<typeof startTween>[1];
-type TweenField = TweenOptions['field'];
-type TweenValue = TweenOptions['from'];
+type TweenValue = TweenDescription['from'];
 
 /** An offset from the field's value when the table is started. */
 export interface Offset {
   readonly by: TweenValue;
 }
 
-export type TweenRow = Omit<TweenOptions, 'target' | 'from' | 'to'> & {
+export type TweenRow = Omit<TweenDescription, 'target' | 'from' | 'to' | 'startTime'> & {
   readonly from: TweenValue | Offset;
   readonly to: TweenValue | Offset;
 };
 
-/** Every row that the game starts is of loop mode once and destroyed when done, unless it says otherwise. */
+/** What most rows are: played once, then dropped. */
 export const ONCE = { loop: 'once', destroyWhenDone: true } as const;
 
 export function offset(by: TweenValue): Offset {

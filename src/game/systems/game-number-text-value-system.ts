@@ -17,6 +17,6 @@ export class GameNumberTextValueSystem extends GameSystem {
   }
 
   private readonly copyValue = (_entity: Entity, display: NumberTextRenderer, source: GameConfigTextValue): void => {
-    display.value = readGameConfigField(this.config, source.key) | 0;
+    display.value = readGameConfigField(this.config, source.key);
   };
 }
