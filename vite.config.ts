@@ -46,6 +46,8 @@ export default defineConfig({
     assetsDir: 'bundle',
     rolldownOptions: {
       input: Object.fromEntries(Object.entries(pages).map(([name, file]) => [name, resolve(root, file)])),
+      // The code the pages share is the game; left alone the bundler names it after one of its modules.
+      output: { chunkFileNames: 'bundle/game-[hash].js', assetFileNames: 'bundle/page-[hash][extname]' },
     },
   },
 });

@@ -66,10 +66,91 @@ export interface OpenOptions {
   path?: string;
   /** Local storage of the page's origin before its scripts run. */
   storage?: Record<string, string>;
+  /** 1 by default. */
+  deviceScaleFactor?: number;
+  /** Served paths (relative to dist/) that answer 404. */
+  failFiles?: readonly string[];
+  /** Keeps every AudioContext made, and counts the clips started, in window.recordedAudio. */
+  recordAudio?: boolean;
+  /** Counts the WebGL draw calls of each display frame into window.recordedDrawCalls. */
+  recordDrawCalls?: boolean;
+}
+
+export interface FrameDrawCalls {
+  /** drawElements calls. */
+  indexed: number;
+  /** Every other draw call: drawArrays and the instanced ones. */
+  other: number;
+}
+
+export interface RecordedAudio {
+  readonly contexts: AudioContext[];
+  started: number;
+}
+
+declare global {
+  interface Window {
+    recordedAudio: RecordedAudio;
+    recordedDrawCalls: FrameDrawCalls[];
+  }
+}
+
+/** Runs in the page before its scripts: wraps the Web Audio entry points the game uses. */
+function recordAudio(): void {
+  const recorded: RecordedAudio = { contexts: [], started: 0 };
+  window.recordedAudio = recorded;
+  const Original = window.AudioContext;
+  window.AudioContext = class extends Original {
+    constructor(options?: AudioContextOptions) {
+      super(options);
+      recorded.contexts.push(this);
+    }
+  };
+  const start = AudioBufferSourceNode.prototype.start;
+  AudioBufferSourceNode.prototype.start = function (this: AudioBufferSourceNode, ...args: Parameters<typeof start>) {
+    recorded.started++;
+    return start.apply(this, args);
+  };
+}
+
+/** Runs in the page before its scripts: counts draw calls, one record per frame that draws. */
+function recordDrawCalls(): void {
+  const frames: FrameDrawCalls[] = [];
+  window.recordedDrawCalls = frames;
+  let current: FrameDrawCalls = { indexed: 0, other: 0 };
+  const proto = WebGLRenderingContext.prototype;
+  const drawElements = proto.drawElements;
+  proto.drawElements = function (this: WebGLRenderingContext, ...args: Parameters<typeof drawElements>) {
+    current.indexed++;
+    return drawElements.apply(this, args);
+  };
+  const drawArrays = proto.drawArrays;
+  proto.drawArrays = function (this: WebGLRenderingContext, ...args: Parameters<typeof drawArrays>) {
+    current.other++;
+    return drawArrays.apply(this, args);
+  };
+  const instanced = WebGL2RenderingContext.prototype;
+  for (const name of ['drawArraysInstanced', 'drawElementsInstanced'] as const) {
+    const original = instanced[name] as (...args: unknown[]) => void;
+    (instanced as unknown as Record<string, unknown>)[name] = function (this: WebGL2RenderingContext, ...args: unknown[]) {
+      current.other++;
+      return original.apply(this, args);
+    };
+  }
+  // Asked for before the game's own frame callback, so each frame's count closes the one before.
+  const close = (): void => {
+    if (current.indexed + current.other > 0) frames.push(current);
+    current = { indexed: 0, other: 0 };
+    requestAnimationFrame(close);
+  };
+  requestAnimationFrame(close);
 }
 
 export async function openGamePage(browser: Browser, options: OpenOptions = {}): Promise<GamePage> {
-  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1, hasTouch: true, isMobile: false });
+  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: options.deviceScaleFactor ?? 1, hasTouch: true, isMobile: false });
+  for (const path of options.failFiles ?? []) await context.route(builtPageUrl(path), (route) => route.fulfill({ status: 404, body: '' }));
+  if (options.recordAudio) await context.addInitScript(recordAudio);
+  if (options.recordDrawCalls) await context.addInitScript(recordDrawCalls);
   if (options.storage) {
     await context.addInitScript((entries) => {
       for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);

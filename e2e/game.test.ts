@@ -7,10 +7,7 @@ import type { Browser } from 'playwright-core';
 import { tapRectangles } from '../src/game/systems/tap-rectangles.ts';
 import { RENDERERS, VIEWPORT, launchChromium, openGamePage, screenshotUntil, type GamePage } from './browser.ts';
 import type { Area, Picture } from './picture.ts';
-import { swatchColour } from './sheet-colours.ts';
-
-const WALL = swatchColour('assets/sprites/DarkGrey');
-const BACKGROUND = swatchColour('assets/sprites/LightGrey');
+import { BACKGROUND, wallsDrawn } from './screens.ts';
 
 /** The CSS pixel of a world point: the camera shows world y from −1 to 1 over the viewport's height. */
 function screenOf(x: number, y: number): [number, number] {
@@ -27,21 +24,6 @@ const BOARD: Area = [60, 440, 540, 620];
 const GAME_OVER_TITLE: Area = [110, 140, 490, 270];
 const BOARD_LEFT_END: Area = [50, 440, 160, 620];
 const SETTINGS_ICONS: Area = [190, 380, 410, 440];
-
-/** Points along the middle of each of the four walls, a few pixels in from the screen's edge. */
-function wallPoints(): [number, number][] {
-  const points: [number, number][] = [];
-  for (let i = 1; i < 10; i++) {
-    const x = (VIEWPORT.width * i) / 10;
-    const y = (VIEWPORT.height * i) / 10;
-    points.push([x, 6], [x, VIEWPORT.height - 6], [6, y], [VIEWPORT.width - 6, y]);
-  }
-  return points;
-}
-
-function wallsDrawn(picture: Picture): boolean {
-  return wallPoints().every(([x, y]) => picture.fractionNotNear([x, y, x + 1, y + 1], WALL) === 0);
-}
 
 function gameOverShown(picture: Picture): boolean {
   return picture.fractionNotNear(BOARD, BACKGROUND) > 0.9 && picture.fractionNotNear(GAME_OVER_TITLE, BACKGROUND) > 0.25;

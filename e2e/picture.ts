@@ -21,9 +21,12 @@ export class Picture {
   }
 
   rgb(x: number, y: number): Rgb {
-    if (x < 0 || y < 0 || x >= this.width || y >= this.height) throw new Error(`Picture.rgb: (${x}, ${y}) lies outside ${this.width} × ${this.height}`);
-    const i = (Math.floor(y) * this.width + Math.floor(x)) * 4;
+    const i = this.offset(x, y);
     return [this.data[i] as number, this.data[i + 1] as number, this.data[i + 2] as number];
+  }
+
+  alpha(x: number, y: number): number {
+    return this.data[this.offset(x, y) + 3] as number;
   }
 
   /** The fraction of the area's pixels whose colour is not near the colour. */
@@ -44,6 +47,11 @@ export class Picture {
       for (let x = left; x < right; x++) if (!near(this.rgb(x, y), other.rgb(x, y), tolerance)) changed++;
     }
     return changed / ((right - left) * (bottom - top));
+  }
+
+  private offset(x: number, y: number): number {
+    if (x < 0 || y < 0 || x >= this.width || y >= this.height) throw new Error(`Picture: (${x}, ${y}) lies outside ${this.width} × ${this.height}`);
+    return (Math.floor(y) * this.width + Math.floor(x)) * 4;
   }
 }
 

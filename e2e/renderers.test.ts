@@ -1,0 +1,187 @@
+// The two renderers in Chromium on one scene cut from the sprite sheet: each draws what the
+// sheet holds where the camera puts it (sprites pixel for pixel, tiles from the lower left,
+// stretch, tints, alpha and additive blending), and both draw the same picture.
+
+import { readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { spriteTable } from '../src/content/assets/sprite-table.ts';
+import type { DrawItem } from '../src/engine/render/display-list.ts';
+import { RENDERERS, SCREENSHOT_FOLDER, builtPageUrl, launchChromium, type Renderer } from './browser.ts';
+import { bundleScript } from './bundle-script.ts';
+import type { Scene } from './fixtures/render-scene.ts';
+import { Picture, near, type Rgb } from './picture.ts';
+import { writeFileSync, mkdirSync } from 'node:fs';
+
+const WIDTH = 600;
+const HEIGHT = 1024;
+/** Device px per world unit: at 0.01 world units per sheet pixel, a sheet pixel is a 2 × 2 block. */
+const SCALE = 200;
+const CAMERA = { centerX: 0.1, centerY: -0.2, halfHeight: HEIGHT / 2 / SCALE, clear: true, red: 0.2, green: 0.4, blue: 0.6, alpha: 1 };
+const BACKGROUND: Rgb = [51, 102, 153];
+
+const sheet = new Picture(readFileSync(resolve(import.meta.dirname, '..', 'assets', 'Sheet.png')));
+
+interface Region { u0: number; v0: number; u1: number; v1: number; left: number; top: number; width: number; height: number }
+
+/** A sprite's region as fractions of the sheet (v up) and as sheet pixels (rows from the top). */
+function region(name: string): Region {
+  const row = spriteTable.find(([n]) => n === name);
+  if (!row) throw new Error(`region: no sprite '${name}'`);
+  const [, x, y, w, h] = row;
+  const px = (f: number) => Math.round(f * sheet.width);
+  return { u0: x, v0: y, u1: x + w, v1: y + h, left: px(x), top: px(1 - y - h), width: px(w), height: px(h) };
+}
+
+const PLAYER = region('assets/sprites/Quib_Frame1');
+const GEM = region('assets/sprites/Green_Gem');
+
+/** A quad of the region about world (x, y); its size in world units, the sheet's own by default. */
+function sprite(r: Region, x: number, y: number, fields: Partial<DrawItem> = {}, width = r.width / 100, height = r.height / 100): Partial<DrawItem> {
+  return { solid: false, u0: r.u0, v0: r.v0, u1: r.u1, v1: r.v1, x0: -width / 2, y0: -height / 2, x1: width / 2, y1: height / 2, tx: x, ty: y, ...fields };
+}
+
+function solid(x: number, y: number, size: number, fields: Partial<DrawItem>): Partial<DrawItem> {
+  return { solid: true, x0: -size / 2, y0: -size / 2, x1: size / 2, y1: size / 2, tx: x, ty: y, ...fields };
+}
+
+const TURN = Math.PI / 6;
+const TILED = { x: -0.5, y: 0.3125, repeatX: 2.5, repeatY: 1.5 };
+const STRETCHED = { x: 0.6, y: 0.3125, width: 0.4, height: 0.35 };
+const scene: Scene = {
+  width: WIDTH,
+  height: HEIGHT,
+  sheet: 'assets/Sheet.png',
+  camera: CAMERA,
+  items: [
+    sprite(PLAYER, -0.8, 1.5),
+    sprite(PLAYER, 0.6, 1.5, { red: 1, green: 0.5, blue: 0.25 }),
+    sprite(GEM, TILED.x, TILED.y, { repeatX: TILED.repeatX, repeatY: TILED.repeatY }, (GEM.width / 100) * TILED.repeatX, (GEM.height / 100) * TILED.repeatY),
+    sprite(GEM, STRETCHED.x, STRETCHED.y, {}, STRETCHED.width, STRETCHED.height),
+    solid(0.5, -1, 0.6, { red: 1, green: 0, blue: 0, alpha: 0.5, a: Math.cos(TURN), b: Math.sin(TURN), c: -Math.sin(TURN), d: Math.cos(TURN) }),
+    solid(0.5, -1, 0.2, { red: 0, green: 0, blue: 1, alpha: 0.5, blendMode: 'add' }),
+    solid(-0.6, -1.5, 0.6, { red: 0, green: 1, blue: 0, alpha: 1 }),
+    sprite(PLAYER, -0.6, -1.5, { alpha: 0.5 }),
+  ],
+};
+
+/** The device pixel (x right, y down) of a world point. */
+function device(x: number, y: number): [number, number] {
+  return [WIDTH / 2 + (x - CAMERA.centerX) * SCALE, HEIGHT / 2 - (y - CAMERA.centerY) * SCALE];
+}
+
+/** The region's opaque pixels: column, row from the region's top, colour. */
+function opaquePixels(r: Region): [number, number, Rgb][] {
+  const pixels: [number, number, Rgb][] = [];
+  for (let j = 0; j < r.height; j++) {
+    for (let i = 0; i < r.width; i++) if (sheet.alpha(r.left + i, r.top + j) === 255) pixels.push([i, j, sheet.rgb(r.left + i, r.top + j)]);
+  }
+  return pixels;
+}
+
+/** The middle of the 2 × 2 device block of a sheet pixel, for a sprite drawn at its own size with its top left at (left, top). */
+function block(left: number, top: number, i: number, j: number): [number, number] {
+  return [left + 2 * i + 1, top + 2 * j + 1];
+}
+
+/** The pixels (of those given) where the picture differs from what is expected there. */
+function mismatches(picture: Picture, expected: [number, number, Rgb][], tolerance = 3): string[] {
+  return expected
+    .filter(([x, y, colour]) => !near(picture.rgb(x, y), colour, tolerance))
+    .map(([x, y, colour]) => `(${x}, ${y}) is ${picture.rgb(x, y).join(',')}, not ${colour.join(',')}`);
+}
+
+const mix = (a: Rgb, b: Rgb, t: number): Rgb => [0, 1, 2].map((k) => Math.round((a[k] as number) * (1 - t) + (b[k] as number) * t)) as unknown as Rgb;
+
+let browser: Browser;
+let page: Page;
+const pictures = new Map<Renderer, Picture>();
+
+async function draw(renderer: Renderer): Promise<Picture> {
+  const known = pictures.get(renderer);
+  if (known) return known;
+  const url = await page.evaluate(({ kind, s }) => window.renderScene(kind, s), { kind: renderer, s: scene });
+  const png = Buffer.from(url.slice(url.indexOf(',') + 1), 'base64');
+  mkdirSync(SCREENSHOT_FOLDER, { recursive: true });
+  writeFileSync(join(SCREENSHOT_FOLDER, `scene-${renderer}.png`), png);
+  const picture = new Picture(png);
+  pictures.set(renderer, picture);
+  return picture;
+}
+
+beforeAll(async () => {
+  const script = await bundleScript(resolve(import.meta.dirname, 'fixtures', 'render-scene.ts'));
+  browser = await launchChromium();
+  page = await browser.newPage({ viewport: { width: WIDTH, height: HEIGHT }, deviceScaleFactor: 1 });
+  // A page of the served site, so that the sheet comes from the page's own origin.
+  const address = builtPageUrl('render-scene.html');
+  await page.route(address, (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><body style="margin:0"></body>' }));
+  await page.goto(address);
+  await page.addScriptTag({ content: script });
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+describe.each(RENDERERS)('the %s renderer', (renderer) => {
+  it('draws a sprite at its own size pixel for pixel from the sheet, where the camera puts it', async () => {
+    const picture = await draw(renderer);
+    const [left, top] = device(-0.8 - PLAYER.width / 200, 1.5 + PLAYER.height / 200);
+    expect(mismatches(picture, opaquePixels(PLAYER).map(([i, j, c]) => [...block(left, top, i, j), c]))).toEqual([]);
+    expect(picture.rgb(left - 3, top + 40)).toEqual(BACKGROUND);
+  });
+
+  it('multiplies a sprite by its colour', async () => {
+    const picture = await draw(renderer);
+    const [left, top] = device(0.6 - PLAYER.width / 200, 1.5 + PLAYER.height / 200);
+    const tinted = opaquePixels(PLAYER).map(([i, j, [r, g, b]]): [number, number, Rgb] => [...block(left, top, i, j), [r, Math.round(g * 0.5), Math.round(b * 0.25)]]);
+    expect(mismatches(picture, tinted)).toEqual([]);
+  });
+
+  it('repeats a tiled sprite from the quad\'s lower left, cutting the last tiles short at the top and right', async () => {
+    const picture = await draw(renderer);
+    const [left] = device(TILED.x - (GEM.width / 200) * TILED.repeatX, 0);
+    const [, bottom] = device(0, TILED.y - (GEM.height / 200) * TILED.repeatY);
+    const [right, top] = device(TILED.x + (GEM.width / 200) * TILED.repeatX, TILED.y + (GEM.height / 200) * TILED.repeatY);
+    const expected: [number, number, Rgb][] = [];
+    for (let column = 0; column < Math.ceil(TILED.repeatX); column++) {
+      for (let row = 0; row < Math.ceil(TILED.repeatY); row++) {
+        // Tile rows count upward from the bottom edge; within a tile, sheet rows run down.
+        const tileTop = bottom - (row + 1) * GEM.height * 2;
+        for (const [i, j, colour] of opaquePixels(GEM)) {
+          const [x, y] = block(left + column * GEM.width * 2, tileTop, i, j);
+          if (x < right && y > top) expected.push([x, y, colour]);
+        }
+      }
+    }
+    expect(expected.length).toBeGreaterThan(opaquePixels(GEM).length * 3);
+    expect(mismatches(picture, expected)).toEqual([]);
+  });
+
+  it('stretches a sprite over the size it is given', async () => {
+    const picture = await draw(renderer);
+    const [left, top] = device(STRETCHED.x - STRETCHED.width / 2, STRETCHED.y + STRETCHED.height / 2);
+    // 0.4 × 0.35 world units over a 20 × 35 pixel gem: each sheet pixel is 4 × 2 device pixels.
+    const stretched = opaquePixels(GEM).map(([i, j, c]): [number, number, Rgb] => [left + 4 * i + 2, top + 2 * j + 1, c]);
+    expect(mismatches(picture, stretched)).toEqual([]);
+  });
+
+  it('blends by alpha and adds an additive quad\'s colour', async () => {
+    const picture = await draw(renderer);
+    const [x, y] = device(0.5, -1);
+    const red = mix(BACKGROUND, [255, 0, 0], 0.5);
+    expect(near(picture.rgb(...device(0.5 + 0.2, -1)), red, 3)).toBe(true);
+    expect(near(picture.rgb(x, y), [red[0], red[1], Math.min(255, red[2] + 128)], 3)).toBe(true);
+    // A half-transparent sprite over an opaque green quad.
+    const [left, top] = device(-0.6 - PLAYER.width / 200, -1.5 + PLAYER.height / 200);
+    const overGreen = opaquePixels(PLAYER).map(([i, j, c]): [number, number, Rgb] => [...block(left, top, i, j), mix([0, 255, 0], c, 0.5)]);
+    expect(mismatches(picture, overGreen)).toEqual([]);
+  });
+});
+
+it('draws the same picture with both renderers, but for the antialiased edges of turned quads', async () => {
+  const [webgl, canvas] = [await draw('webgl'), await draw('canvas')];
+  expect(canvas.fractionChangedFrom(webgl, [0, 0, WIDTH, HEIGHT], 8)).toBeLessThan(0.002);
+});
