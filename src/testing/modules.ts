@@ -19,3 +19,4 @@ export { Spawn } from '../game/groups/utils.ts';
 export { GemSpawnerSystem } from '../game/systems/gem-spawner-system.ts';
 export { GameManagerSystem } from '../game/systems/game-manager-system.ts';
 export { frameSchedule } from '../game/start/frame-schedule.ts';
+export { DisplayList } from '../engine/render/display-list.ts';
