@@ -74,6 +74,8 @@ export interface OpenOptions {
   recordAudio?: boolean;
   /** Counts the WebGL draw calls of each display frame into window.recordedDrawCalls. */
   recordDrawCalls?: boolean;
+  /** Run in the page before its scripts, in order; each goes as source text, so it can use no variable of the test. */
+  initScripts?: readonly (() => void)[];
 }
 
 export interface FrameDrawCalls {
@@ -151,6 +153,7 @@ export async function openGamePage(browser: Browser, options: OpenOptions = {}):
   for (const path of options.failFiles ?? []) await context.route(builtPageUrl(path), (route) => route.fulfill({ status: 404, body: '' }));
   if (options.recordAudio) await context.addInitScript(recordAudio);
   if (options.recordDrawCalls) await context.addInitScript(recordDrawCalls);
+  for (const script of options.initScripts ?? []) await context.addInitScript(script);
   if (options.storage) {
     await context.addInitScript((entries) => {
       for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
