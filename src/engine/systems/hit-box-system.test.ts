@@ -183,6 +183,20 @@ describe('fast motion between two frames', () => {
     expect(overlaps(gem)).toEqual([]);
   });
 
+  it('sweeps from where a body really was when it also grew since the last frame', () => {
+    const { world, box, frame, overlaps } = hitBoxWorld({ physics: true });
+    const wall = box({ box: rect(-0.01, -1, 0.02, 2) });
+    const body = box({ at: [-0.2, 0], box: rect(-0.05, -0.05, 0.1, 0.1) });
+    world.set(body, RigidBody2D);
+    world.set(body, BodyVelocity2D, { linear: vec2(14, 0), angular: 0 });
+    frame(1 / 20);
+    // Past the wall after one step, and four times as large: grown back from its new place by
+    // the step, it would seem to have touched the wall already.
+    world.set(body, LocalScale, { x: 4, y: 4, z: 1 });
+    frame(1 / 20);
+    expect(overlaps(wall)).toEqual([body.index]);
+  });
+
   it('does not sweep a box that was placed directly across another (a re-layout or a teleport)', () => {
     const { world, box, moveTo, frame, overlaps } = hitBoxWorld({ physics: true });
     const wall = box({ box: rect(-0.01, -1, 0.02, 2) });

@@ -2,8 +2,8 @@
 // frame, in entity index order. Boxes are measured in world space from the current local
 // transforms, and a body's motion in the last physics step is swept, so that no body passes
 // through a box between two frames however fast it moves. A box moved any other way (placed,
-// re-laid out, teleported) is not swept: it is where it is. Boxes that only touch along an edge
-// or at a corner do not overlap.
+// re-laid out, teleported) is not swept across that move: only the physics step's part of its
+// motion is. Boxes that only touch along an edge or at a corner do not overlap.
 
 import { HitBox2D, HitBoxOverlapList } from '../components/hit-box.ts';
 import { BodyDisplacement2D } from '../components/physics.ts';
@@ -12,10 +12,14 @@ import { declareSystem, type SystemDeclaration } from '../ecs/scheduler.ts';
 import type { World } from '../ecs/world.ts';
 import { worldMatrix, type Affine } from '../transform/affine.ts';
 
-/** A world resource: world-space bounds by entity index, now and before the last physics step, in world units. */
+/** A world resource: world-space bounds and positions by entity index, this frame's and the sweep's start, in world units. */
 class HitBoxBounds {
   readonly minX: number[] = []; readonly minY: number[] = []; readonly maxX: number[] = []; readonly maxY: number[] = [];
   readonly lastMinX: number[] = []; readonly lastMinY: number[] = []; readonly lastMaxX: number[] = []; readonly lastMaxY: number[] = [];
+  /** What was measured in the frame before: bounds, position, whose they were and in which frame. */
+  readonly prevMinX: number[] = []; readonly prevMinY: number[] = []; readonly prevMaxX: number[] = []; readonly prevMaxY: number[] = [];
+  readonly prevX: number[] = []; readonly prevY: number[] = [];
+  readonly prevVersion: number[] = []; readonly prevFrame: number[] = [];
   /** This frame's measurable boxes, by ascending entity index, with their handles and lists. */
   readonly order: number[] = [];
   readonly handles: Entity[] = [];
@@ -27,7 +31,7 @@ const BOXES = [HitBox2D] as const;
 const BOXES_WITH_LISTS = [HitBox2D, HitBoxOverlapList] as const;
 const matrix: Affine = { a: 1, b: 0, c: 0, d: 1, tx: 0, ty: 0, z: 0 };
 
-export const HitBoxSystem: SystemDeclaration = declareSystem('engine.HitBoxSystem', {}, (_scheduler, world) => {
+export const HitBoxSystem: SystemDeclaration = declareSystem('engine.HitBoxSystem', {}, (scheduler, world) => {
   const bounds = world.resource(HitBoxBounds);
   // A list is this system's output: an entity that lost its hit box loses its stale list too.
   world.forEach(LISTS, (entity) => {
@@ -39,7 +43,7 @@ export const HitBoxSystem: SystemDeclaration = declareSystem('engine.HitBoxSyste
   bounds.order.length = 0;
   world.forEach(BOXES_WITH_LISTS, (entity, hitBox, list) => {
     list.entries.length = 0;
-    if (measure(world, bounds, entity, hitBox)) insertInOrder(bounds.order, entity.index);
+    if (measure(world, bounds, entity, hitBox, scheduler.frameCount)) insertInOrder(bounds.order, entity.index);
     bounds.handles[entity.index] = entity;
     bounds.lists[entity.index] = list;
   });
@@ -56,8 +60,16 @@ export const HitBoxSystem: SystemDeclaration = declareSystem('engine.HitBoxSyste
   }
 });
 
-/** Writes the bounds now and before the body's last physics step; false when they are not numbers. */
-function measure(world: World, bounds: HitBoxBounds, entity: Entity, hitBox: Readonly<HitBox2D>): boolean {
+/** Tolerance, world units, for telling a body that only the physics moved from one moved otherwise. */
+const SAME_PLACE = 1e-9;
+
+/**
+ * Writes the bounds now and at the start of the sweep; false when they are not numbers. The
+ * sweep starts from last frame's measured bounds when the physics step alone moved the box since
+ * (so a box that also grew or shrank is swept as it really was); after any other move it starts
+ * from the current bounds less the physics step's displacement.
+ */
+function measure(world: World, bounds: HitBoxBounds, entity: Entity, hitBox: Readonly<HitBox2D>, frame: number): boolean {
   const index = entity.index;
   const { x, y, width, height } = hitBox.box;
   worldMatrix(world, entity, matrix);
@@ -75,8 +87,19 @@ function measure(world: World, bounds: HitBoxBounds, entity: Entity, hitBox: Rea
   const step = world.peek(entity, BodyDisplacement2D);
   const dx = step ? step.x : 0;
   const dy = step ? step.y : 0;
-  bounds.lastMinX[index] = minX - dx; bounds.lastMaxX[index] = maxX - dx;
-  bounds.lastMinY[index] = minY - dy; bounds.lastMaxY[index] = maxY - dy;
+  const measuredBefore = bounds.prevVersion[index] === entity.version && bounds.prevFrame[index] === frame - 1;
+  const onlyPhysicsMoved = measuredBefore &&
+    Math.abs(tx - dx - (bounds.prevX[index] as number)) <= SAME_PLACE && Math.abs(ty - dy - (bounds.prevY[index] as number)) <= SAME_PLACE;
+  if (onlyPhysicsMoved) {
+    bounds.lastMinX[index] = bounds.prevMinX[index] as number; bounds.lastMaxX[index] = bounds.prevMaxX[index] as number;
+    bounds.lastMinY[index] = bounds.prevMinY[index] as number; bounds.lastMaxY[index] = bounds.prevMaxY[index] as number;
+  } else {
+    bounds.lastMinX[index] = minX - dx; bounds.lastMaxX[index] = maxX - dx;
+    bounds.lastMinY[index] = minY - dy; bounds.lastMaxY[index] = maxY - dy;
+  }
+  bounds.prevMinX[index] = minX; bounds.prevMaxX[index] = maxX; bounds.prevMinY[index] = minY; bounds.prevMaxY[index] = maxY;
+  bounds.prevX[index] = tx; bounds.prevY[index] = ty;
+  bounds.prevVersion[index] = entity.version; bounds.prevFrame[index] = frame;
   return Number.isFinite(minX + minY + maxX + maxY + dx + dy);
 }
 

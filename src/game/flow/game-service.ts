@@ -83,6 +83,9 @@ export class GameService {
   }
 
   static gameOver(world: World): void {
+    // A player can die while the tutorial waits (a window made much narrower lays the walls out
+    // over it before it is rescaled); its screen must not stay up over the game-over screen.
+    EntityGroup.destroyAll(world, GameService.kTutorialSceneName);
     EntityGroup.destroyAll(world, GameService.kScoreSceneName);
     EntityGroup.destroyAll(world, GameService.kSettingsSceneName);
     const config = world.getConfig(GameConfig);
