@@ -13,6 +13,8 @@ const root = import.meta.dirname;
 const pages: Record<string, string> = {
   index: 'index.html',
   ios: 'ios.html',
+  // The frame benchmark (bench/browser-bench.ts drives it): the game and a frame timer, linked from neither build.
+  bench: 'bench.html',
 };
 
 /** Where the asset generator writes the sprite sheet and the sounds; the pages load them from assets/. */
@@ -44,6 +46,9 @@ export default defineConfig({
     outDir: 'dist',
     // Not assets/: that name is the game's own folder of pictures and sounds.
     assetsDir: 'bundle',
+    // 0.7 kB (0.3 kB gzipped) of script that only web views without <link rel="modulepreload">
+    // (iOS before 17) run; there the game chunk loads anyway, one request later.
+    modulePreload: { polyfill: false },
     rolldownOptions: {
       input: Object.fromEntries(Object.entries(pages).map(([name, file]) => [name, resolve(root, file)])),
       // The code the pages share is the game; left alone the bundler names it after one of its modules.
