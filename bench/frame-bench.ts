@@ -17,11 +17,16 @@ const playWithTaps: Scene = {
   prepare(game) {
     game.tap(0, -0.5);
     game.frame(DT);
-    // Taps toward the player's far side keep it near the centre, so the run goes on.
+    // Each tap lands on the side the player is heading for (its motion plus a pull to the centre),
+    // so that the push turns it back and the run goes on: about ten tap bursts stay alive.
     return (frame) => {
       if (frame % 6 !== 0) return;
-      const player = game.world.peek(game.find('Player'), game.m.LocalPosition);
-      if (player) game.tap(player.x + (player.x > 0 ? 0.3 : -0.3), player.y + (player.y > 0 ? 0.3 : -0.3));
+      const player = game.find('Player');
+      const position = game.world.peek(player, game.m.LocalPosition);
+      const velocity = game.world.peek(player, game.m.BodyVelocity2D)?.linear;
+      if (!position || !velocity) return;
+      const side = (speed: number, place: number) => (speed + 4 * place > 0 ? 0.3 : -0.3);
+      game.tap(position.x + side(velocity.x, position.x), position.y + side(velocity.y, position.y));
     };
   },
 };

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { StepGradientColor } from '../components/curves.ts';
 import { color, vec3 } from '../math/types.ts';
-import { burstAssets, realCurve } from '../testing/burst-fixtures.ts';
+import { burstAssets, realCurve, vec3Curve } from '../testing/burst-fixtures.ts';
 import { evaluateCurveReal, evaluateCurveVec3, evaluateGradientColor } from './evaluate-curve.ts';
 
 const { tapBurstVelocity, tapBurstScale, scoreBurstVelocity, tapBurstColor } = burstAssets;
@@ -36,10 +36,12 @@ describe('Bezier curves', () => {
   });
 
   it.each([
-    ['no keys', realCurve([]), /evaluateCurveReal: the curve has no keys/],
-    ['fewer in values than times', Object.assign(realCurve([[0, 1, 1, 1], [1, 0, 0, 0]]), { inValues: [1] }), /2 times but 2 values, 2 out values and 1 in values/],
-  ])('refuses a curve with %s', (_what, curve, message) => {
-    expect(() => evaluateCurveReal(curve, 0.5)).toThrow(message);
+    ['no keys', () => evaluateCurveReal(realCurve([]), 0.5), /evaluateCurveReal: the curve has no keys/],
+    ['fewer in values than times', () => evaluateCurveReal(Object.assign(realCurve([[0, 1, 1, 1], [1, 0, 0, 0]]), { inValues: [1] }), 0.5), /2 times but 2 values, 2 out values and 1 in values/],
+    ['no keys, of vectors', () => evaluateCurveVec3(vec3Curve([]), 0.5, vec3()), /evaluateCurveVec3: the curve has no keys/],
+    ['fewer out values than times, of vectors', () => evaluateCurveVec3(Object.assign(vec3Curve([[0, vec3(), vec3(), vec3()]]), { outValues: [] }), 0.5, vec3()), /1 times but 1 values, 0 out values and 1 in values/],
+  ])('refuses a curve with %s', (_what, evaluate, message) => {
+    expect(evaluate).toThrow(message);
   });
 });
 

@@ -17,10 +17,19 @@ export function copyRecord<T extends object>(record: T): T {
   return copy;
 }
 
+/** Writes a deep copy of every field of source into target, which keeps its other fields; target is returned. */
+export function assignRecord<T extends object>(target: T, source: Readonly<T>): T {
+  for (const key of Object.keys(source) as (keyof T)[]) {
+    target[key] = copyValue(source[key]);
+  }
+  return target;
+}
+
 function copyValue<V>(value: V): V {
+  // Most fields are numbers, strings or booleans: they are told apart first, with no call.
+  if (typeof value !== 'object' || value === null) return value;
   if (Array.isArray(value)) return value.map(copyValue) as V;
-  if (value !== null && typeof value === 'object' && !Object.isFrozen(value)) return copyRecord(value as object) as V;
-  return value;
+  return Object.isFrozen(value) ? value : (copyRecord(value as object) as V);
 }
 
 export function typeName(type: ComponentType): string {

@@ -53,6 +53,13 @@ describe('copyEntity', () => {
     expect(world.entitiesWith(GroupTag)).toHaveLength(2);
   });
 
+  it('copies only the listed types, leaving out those the source lacks', () => {
+    const { world, source } = sourceWorld();
+    class Missing {}
+    const copy = copyEntity(world, source, [Path, Missing]);
+    expect(world.componentTypesOf(copy)).toEqual([Path]);
+  });
+
   it('refuses to copy an entity that does not exist', () => {
     const { world, source } = sourceWorld();
     world.destroy(source);

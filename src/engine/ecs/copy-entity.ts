@@ -11,11 +11,5 @@ import type { World } from './world.ts';
  */
 export function copyEntity(world: World, source: Entity, types: readonly ComponentType[] = world.componentTypesOf(source)): Entity {
   if (!world.exists(source)) throw new Error(`copyEntity: entity ${source.index}:${source.version} does not exist`);
-  const copy = world.createEntity();
-  for (const type of types) {
-    const record = world.peek(source, type);
-    // World.set stores its own deep copy, so the two entities share no arrays or nested records.
-    if (record) world.set(copy, type, record);
-  }
-  return copy;
+  return world.createCopy(source, types);
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { World } from './world.ts';
-import { NULL_ENTITY } from './entity.ts';
+import { NULL_ENTITY, type Entity } from './entity.ts';
 
 class Position { x = 0; y = 0 }
 class Velocity { x = 0; y = 0 }
@@ -127,6 +127,75 @@ describe('query walks', () => {
       position.y += 1;
     });
     expect(world.get(entity, Position)).toEqual({ x: 7, y: 9 });
+  });
+});
+
+describe('engine inner loops', () => {
+  class Target { value = 0 }
+
+  it('lists a query\'s indices in the order forEach visits them, and the stored records by index', () => {
+    const world = new World();
+    const both = world.createArchetype(Position, Velocity);
+    const entities = Array.from({ length: 6 }, () => world.createEntity(both));
+    world.createEntity(world.createArchetype(Position));
+    world.remove(entities[1] as Entity, Velocity);
+    world.destroy(entities[3] as Entity);
+    const visited: number[] = [];
+    const handed: Position[] = [];
+    world.forEach([Position, Velocity], (entity, position) => {
+      visited.push(entity.index);
+      handed.push(position);
+    });
+    const indices = world.indicesWith([Position, Velocity], [99, 98, 97, 96, 95, 94, 93]);
+    expect(indices).toEqual(visited);
+    const positions = world.recordsOf(Position);
+    expect(indices.map((index) => positions[index])).toEqual(handed);
+    indices.forEach((index, i) => expect(positions[index]).toBe(handed[i]));
+    expect(world.recordsOf(Velocity)[(entities[1] as Entity).index]).toBeUndefined();
+    expect(positions[(entities[3] as Entity).index]).toBeUndefined();
+    expect(world.entityAt((entities[3] as Entity).index)).toBeUndefined();
+    expect(world.entityAt((entities[0] as Entity).index)).toBe(entities[0]);
+  });
+
+  it('adds a missing record source type by source type, and keeps the records that are there', () => {
+    const world = new World();
+    const kept = world.createEntity(world.createArchetype(Position));
+    world.set(kept, Target, { value: 7 });
+    const first = world.createEntity(world.createArchetype(Velocity));
+    const second = world.createEntity(world.createArchetype(Position));
+    const bare = world.createEntity(world.createArchetype(Tag));
+    world.addMissing(Target, [Position, Velocity]);
+    // The store order: the record that was there, then Position's entities, then Velocity's.
+    expect(world.entitiesWith(Target)).toEqual([kept, second, first]);
+    expect(world.get(kept, Target)).toEqual({ value: 7 });
+    expect(world.get(first, Target)).toBeInstanceOf(Target);
+    expect(world.has(bare, Target)).toBe(false);
+  });
+});
+
+describe('destruction', () => {
+  const A = Position;
+  const B = Velocity;
+  const C = Tag;
+  it.each<[string, (world: World, entity: Entity) => void]>([
+    ['made from an archetype', () => {}],
+    ['after a component was removed and added again', (world, e) => { world.remove(e, A); world.set(e, A); }],
+    ['after every component was removed and one added', (world, e) => { world.remove(e, A); world.remove(e, B); world.remove(e, C); world.set(e, B); }],
+    ['after removals buffered in a walk', (world, e) => world.forEach([C], () => { world.remove(e, B); world.remove(e, C); world.set(e, Holder); })],
+  ])('leaves no record in any store of an entity %s, and its slot\'s next occupant starts with none', (_how, change) => {
+    const world = new World();
+    const other = world.createEntity(world.createArchetype(A, B, C));
+    const entity = world.createEntity(world.createArchetype(A, B, C));
+    change(world, entity);
+    world.destroy(entity);
+    for (const type of [A, B, C, Holder]) {
+      expect(world.entitiesWith(type)).not.toContainEqual(entity);
+      expect(world.recordsOf(type)[entity.index]).toBeUndefined();
+    }
+    const next = world.createEntity();
+    expect(next.index).toBe(entity.index);
+    expect(world.componentTypesOf(next)).toEqual([]);
+    expect(world.componentTypesOf(other)).toEqual([A, B, C]);
   });
 });
 

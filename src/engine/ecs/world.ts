@@ -2,9 +2,10 @@
 // sparse set per type; a query walk hands out the stored records themselves (live views) and
 // buffers removals and destructions until the outermost walk ends.
 
-import { copyRecord, typeName, type ComponentType, type Instances } from './component.ts';
+import { assignRecord, copyRecord, typeName, type ComponentType, type Instances } from './component.ts';
 import { NULL_ENTITY, type Entity } from './entity.ts';
 import { Scheduler } from './scheduler.ts';
+import { setLength } from './set-length.ts';
 
 /** A set of component types from which entities are created with every record at its defaults. */
 export interface Archetype {
@@ -47,10 +48,14 @@ type Deferred =
 export class World {
   readonly scheduler = new Scheduler();
 
+  /** Per slot, the version of its occupant, negated once the occupant is destroyed: exists reads one number. */
   private readonly versions: number[] = [0];
   private readonly handles: (Entity | undefined)[] = [undefined];
   private readonly free: number[] = [];
   private readonly stores = new Map<ComponentType, Store<object>>();
+  /** Per slot, the stores that hold a record of its occupant: the first ownedCount[slot] of the list. */
+  private readonly owned: Store<object>[][] = [];
+  private readonly ownedCount: number[] = [];
   private readonly names: (string | undefined)[] = [];
   private readonly byName = new Map<string, number[]>();
   private readonly configs = new Map<ComponentType, object>();
@@ -60,6 +65,7 @@ export class World {
   private readonly snapshots: number[][] = [];
   private readonly walkStores: Store<object>[][] = [];
   private readonly walkRecords: object[][] = [];
+  private readonly queryStores: Store<object>[] = [];
   private liveCount = 0;
 
   // ---- entities ----------------------------------------------------------------------------
@@ -71,18 +77,18 @@ export class World {
   /** Creates an entity with a default record of every type of the archetype; at once, also inside a walk. */
   createEntity(archetype?: Archetype, name?: string): Entity {
     const index = this.free.pop() ?? this.versions.length;
-    const version = (this.versions[index] ?? 0) + 1;
+    const version = Math.abs(this.versions[index] ?? 0) + 1;
     this.versions[index] = version;
     const handle = Object.freeze({ index, version });
     this.handles[index] = handle;
     this.liveCount++;
-    if (archetype) for (const type of archetype.types) this.store(type).put(index, new type());
+    if (archetype) for (const type of archetype.types) this.attach(this.store(type), index, new type());
     if (name !== undefined) this.setName(handle, name);
     return handle;
   }
 
   exists(entity: Entity): boolean {
-    return entity.index !== 0 && this.handles[entity.index]?.version === entity.version;
+    return entity.index !== 0 && this.versions[entity.index] === entity.version;
   }
 
   get entityCount(): number {
@@ -97,9 +103,14 @@ export class World {
       return;
     }
     const index = entity.index;
-    for (const store of this.stores.values()) store.delete(index);
+    // Only the stores that hold a record of the entity, not every store of the world.
+    const owned = this.owned[index];
+    const count = this.ownedCount[index] ?? 0;
+    for (let i = 0; owned && i < count; i++) (owned[i] as Store<object>).delete(index);
+    this.ownedCount[index] = 0;
     this.setName(entity, undefined);
     this.handles[index] = undefined;
+    this.versions[index] = -entity.version;
     this.free.push(index);
     this.liveCount--;
   }
@@ -168,6 +179,21 @@ export class World {
     return types;
   }
 
+  /**
+   * Creates an entity with a copy of each record of the types that the source has (a type it
+   * lacks is left out); at once, also inside a walk. The copies share no arrays or nested records.
+   */
+  createCopy(source: Entity, types: readonly ComponentType[]): Entity {
+    if (!this.exists(source)) throw new Error(`World.createCopy: entity ${describe(source)} does not exist`);
+    const copy = this.createEntity();
+    for (const type of types) {
+      const store = this.stores.get(type);
+      const record = store?.records[source.index];
+      if (store && record) this.attach(store, copy.index, assignRecord(new type(), record));
+    }
+    return copy;
+  }
+
   /** Adds the record, or replaces the stored one whole; the world keeps its own copy. */
   set<T extends object>(entity: Entity, type: ComponentType<T>, record: T = new type()): void {
     if (!this.exists(entity)) throw new Error(`World.set: entity ${describe(entity)} does not exist (writing ${typeName(type)})`);
@@ -175,15 +201,15 @@ export class World {
     const stored = store.records[entity.index];
     // Writing into the stored object keeps the live views of a running walk valid.
     // A new record is an instance of its type even when handed as a plain object.
-    if (stored) Object.assign(stored, copyRecord(record));
-    else store.put(entity.index, Object.assign(new type(), copyRecord(record)));
+    if (stored) assignRecord(stored, record);
+    else this.attach(store, entity.index, assignRecord(new type(), record));
   }
 
   /** Removes a component; buffered while a walk runs. */
   remove(entity: Entity, type: ComponentType): void {
     if (!this.has(entity, type)) return;
     if (this.walkDepth > 0) this.deferred.push({ kind: 'remove', entity, type });
-    else this.stores.get(type)?.delete(entity.index);
+    else this.detach(this.stores.get(type) as Store<object>, entity.index);
   }
 
   // ---- queries -----------------------------------------------------------------------------
@@ -200,18 +226,16 @@ export class World {
     const stores = (this.walkStores[depth] ??= []);
     const records = (this.walkRecords[depth] ??= []);
     const snapshot = (this.snapshots[depth] ??= []);
-    stores.length = 0;
-    let smallest: Store<object> | undefined;
-    for (const type of types) {
-      const store = this.store(type);
-      stores.push(store);
-      if (!smallest || store.dense.length < smallest.dense.length) smallest = store;
-    }
-    snapshot.length = 0;
-    for (const index of (smallest as Store<object>).dense) snapshot.push(index);
+    const smallest = this.collectStores(types, stores);
+    // Written by index, not emptied and pushed: emptying a list gives its space back, so each walk would grow it anew.
+    const dense = smallest.dense;
+    const count = dense.length;
+    for (let i = 0; i < count; i++) snapshot[i] = dense[i] as number;
+    setLength(snapshot, count);
     const call = visit as (entity: Entity, ...records: object[]) => void;
     try {
-      for (const index of snapshot) {
+      for (let s = 0; s < count; s++) {
+        const index = snapshot[s] as number;
         let complete = true;
         for (let i = 0; i < stores.length && complete; i++) {
           const record = (stores[i] as Store<object>).records[index];
@@ -241,19 +265,102 @@ export class World {
     return found;
   }
 
+  // ---- engine inner loops ------------------------------------------------------------------
+  // Engine systems that visit hundreds of entities a frame read the stores directly: the indices
+  // of a query into a list of their own, then each record by index. Nothing here is buffered, so
+  // a loop that destroys or removes collects what it must and does so after it ends.
+
+  /**
+   * The stored records of the type by entity index (undefined where an entity has none): the
+   * store's own list, so it stays current. Records of an index are those of the entity that
+   * occupies it now: check a kept handle with exists before reading its index.
+   */
+  recordsOf<T extends object>(type: ComponentType<T>): readonly (T | undefined)[] {
+    return this.store(type).records;
+  }
+
+  /** Fills out with the indices of the entities that have all the types, in the order forEach visits them; out is returned. */
+  indicesWith(types: readonly ComponentType[], out: number[]): number[] {
+    if (types.length === 0) throw new Error('World.indicesWith: a query needs at least one component type');
+    const stores = this.queryStores;
+    const dense = this.collectStores(types, stores).dense;
+    let count = 0;
+    for (let d = 0; d < dense.length; d++) {
+      const index = dense[d] as number;
+      let complete = true;
+      for (let i = 0; i < stores.length && complete; i++) complete = (stores[i] as Store<object>).records[index] !== undefined;
+      if (complete) out[count++] = index;
+    }
+    setLength(out, count);
+    return out;
+  }
+
+  /** Puts the stores of the types into the list, in order; the smallest of them is returned. */
+  private collectStores(types: readonly ComponentType[], into: Store<object>[]): Store<object> {
+    let smallest: Store<object> | undefined;
+    for (let i = 0; i < types.length; i++) {
+      const store = this.store(types[i] as ComponentType);
+      into[i] = store;
+      if (!smallest || store.dense.length < smallest.dense.length) smallest = store;
+    }
+    setLength(into, types.length);
+    return smallest as Store<object>;
+  }
+
+  /** The handle of the entity at the index, or undefined when the slot is free. */
+  entityAt(index: number): Entity | undefined {
+    return this.handles[index];
+  }
+
+  /**
+   * Gives a default record of the target type to every entity that has a record of any source
+   * type and none of the target: source by source, in each source's store order (as forEach
+   * with a set would, without the walk).
+   */
+  addMissing(target: ComponentType, sources: readonly ComponentType[]): void {
+    const into = this.store(target);
+    for (const type of sources) {
+      const dense = this.store(type).dense;
+      for (let d = 0; d < dense.length; d++) {
+        const index = dense[d] as number;
+        if (into.records[index] === undefined) this.attach(into, index, new target());
+      }
+    }
+  }
+
   private flush(): void {
     for (let i = 0; i < this.deferred.length; i++) {
       const op = this.deferred[i] as Deferred;
       if (op.kind === 'destroy') this.destroy(op.entity);
       else this.remove(op.entity, op.type);
     }
-    this.deferred.length = 0;
+    setLength(this.deferred, 0);
   }
 
   private store<T extends object>(type: ComponentType<T>): Store<T> {
     let store = this.stores.get(type);
     if (!store) this.stores.set(type, (store = new Store()));
     return store as Store<T>;
+  }
+
+  /** Stores the first record of the store's type for the entity at the index. */
+  private attach(store: Store<object>, index: number, record: object): void {
+    store.put(index, record);
+    const owned = (this.owned[index] ??= []);
+    const count = this.ownedCount[index] ?? 0;
+    owned[count] = store;
+    this.ownedCount[index] = count + 1;
+  }
+
+  /** Deletes the entity's record from the store, which holds one. */
+  private detach(store: Store<object>, index: number): void {
+    store.delete(index);
+    const owned = this.owned[index] as Store<object>[];
+    const last = (this.ownedCount[index] as number) - 1;
+    let at = 0;
+    while (owned[at] !== store) at++;
+    owned[at] = owned[last] as Store<object>;
+    this.ownedCount[index] = last;
   }
 
   // ---- configuration records and engine resources ------------------------------------------

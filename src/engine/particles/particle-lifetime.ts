@@ -13,37 +13,53 @@ import type { Entity } from '../ecs/entity.ts';
 import type { World } from '../ecs/world.ts';
 import { angleAboutZ, color, vec3 } from '../math/types.ts';
 
+/**
+ * The stored records that an emitter's particles follow, looked up once for many particles:
+ * the lifetime curves it names and its template's sprite renderer (whose colour the gradient
+ * tints). The records themselves, so that their fields are read when a particle uses them.
+ */
+export class LifetimeCurves {
+  velocity: Readonly<BezierCurveVec3> | undefined;
+  spin: Readonly<BezierCurveReal> | undefined;
+  scale: Readonly<BezierCurveReal> | undefined;
+  gradient: Readonly<StepGradientColor> | undefined;
+  templateRenderer: Readonly<SpriteRenderer> | undefined;
+}
+
+export function resolveLifetimeCurves(world: World, emitter: Entity, out: LifetimeCurves): LifetimeCurves {
+  out.velocity = curveOf(world, world.peek(emitter, LifetimeVelocity)?.curve, BezierCurveVec3);
+  out.spin = curveOf(world, world.peek(emitter, LifetimeAngularVelocity)?.curve, BezierCurveReal);
+  out.scale = curveOf(world, world.peek(emitter, LifetimeScale)?.curve, BezierCurveReal);
+  out.gradient = curveOf(world, world.peek(emitter, LifetimeColor)?.gradient, StepGradientColor);
+  const template = world.peek(emitter, ParticleEmitter)?.template;
+  out.templateRenderer = template ? world.peek(template, SpriteRenderer) : undefined;
+  return out;
+}
+
 const velocityFactor = vec3();
 const tint = color();
 
 /** Advances the particle by dt seconds; its age has already been advanced and is short of its lifetime. */
-export function animateParticle(world: World, entity: Entity, particle: Readonly<Particle>, position: LocalPosition, rotation: LocalRotation, scale: LocalScale, dt: number): void {
+export function animateParticle(particle: Readonly<Particle>, position: LocalPosition, rotation: LocalRotation, scale: LocalScale, renderer: SpriteRenderer | undefined, curves: LifetimeCurves, dt: number): void {
   const t = particle.age / particle.lifetime;
-  const emitter = particle.emitter;
-  const velocityCurve = curveOf(world, world.peek(emitter, LifetimeVelocity)?.curve, BezierCurveVec3);
-  if (velocityCurve) evaluateCurveVec3(velocityCurve, t, velocityFactor);
+  if (curves.velocity) evaluateCurveVec3(curves.velocity, t, velocityFactor);
   else { velocityFactor.x = 1; velocityFactor.y = 1; velocityFactor.z = 1; }
   position.x += particle.velocity.x * velocityFactor.x * dt;
   position.y += particle.velocity.y * velocityFactor.y * dt;
   position.z += particle.velocity.z * velocityFactor.z * dt;
 
-  const spinCurve = curveOf(world, world.peek(emitter, LifetimeAngularVelocity)?.curve, BezierCurveReal);
-  const spin = particle.angularVelocity * (spinCurve ? evaluateCurveReal(spinCurve, t) : 1);
+  const spin = particle.angularVelocity * (curves.spin ? evaluateCurveReal(curves.spin, t) : 1);
   if (spin !== 0) turnTo(rotation, angleAboutZ(rotation) + spin * dt);
-  showAt(world, entity, particle, scale, t);
+  showAt(particle, scale, renderer, curves, t);
 }
 
-/** Sets the scale and colour of the particle at the fraction t of its life. */
-export function showAt(world: World, entity: Entity, particle: Readonly<Particle>, scale: LocalScale, t: number): void {
-  const emitter = particle.emitter;
-  const scaleCurve = curveOf(world, world.peek(emitter, LifetimeScale)?.curve, BezierCurveReal);
-  const size = particle.baseScale * (scaleCurve ? evaluateCurveReal(scaleCurve, t) : 1);
+/** Sets the scale and colour (of the particle's renderer, when it has one) at the fraction t of its life. */
+export function showAt(particle: Readonly<Particle>, scale: LocalScale, renderer: SpriteRenderer | undefined, curves: LifetimeCurves, t: number): void {
+  const size = particle.baseScale * (curves.scale ? evaluateCurveReal(curves.scale, t) : 1);
   scale.x = size; scale.y = size; scale.z = size;
 
-  const gradient = curveOf(world, world.peek(emitter, LifetimeColor)?.gradient, StepGradientColor);
-  const renderer = gradient ? world.live(entity, SpriteRenderer) : undefined;
-  const template = world.peek(emitter, ParticleEmitter)?.template;
-  const base = template ? world.peek(template, SpriteRenderer)?.color : undefined;
+  const { gradient } = curves;
+  const base = curves.templateRenderer?.color;
   if (!gradient || !renderer || !base) return;
   evaluateGradientColor(gradient, t, tint);
   renderer.color.r = base.r * tint.r;

@@ -7,6 +7,7 @@ import { AudioClip, AudioClipLoadRequest } from '../components/audio.ts';
 import { Image2D, Image2DLoadRequest } from '../components/sprite.ts';
 import type { Entity } from '../ecs/entity.ts';
 import { declareSystem, type SystemDeclaration } from '../ecs/scheduler.ts';
+import { setLength } from '../ecs/set-length.ts';
 import type { World } from '../ecs/world.ts';
 import { platform } from '../platform/platform.ts';
 import type { AudioHandle, ImageHandle } from '../platform/ports.ts';
@@ -64,5 +65,5 @@ function takeUp(world: World, queue: Arrival[]): void {
       if (arrival.handle) loaded.clips.set(arrival.entity.index, arrival.handle);
     }
   }
-  queue.length = 0;
+  setLength(queue, 0);
 }

@@ -9,6 +9,7 @@ import { HitBox2D, HitBoxOverlapList } from '../components/hit-box.ts';
 import { BodyDisplacement2D } from '../components/physics.ts';
 import type { Entity } from '../ecs/entity.ts';
 import { declareSystem, type SystemDeclaration } from '../ecs/scheduler.ts';
+import { setLength } from '../ecs/set-length.ts';
 import type { World } from '../ecs/world.ts';
 import { worldMatrix, type Affine } from '../transform/affine.ts';
 
@@ -37,12 +38,10 @@ export const HitBoxSystem: SystemDeclaration = declareSystem('engine.HitBoxSyste
   world.forEach(LISTS, (entity) => {
     if (!world.has(entity, HitBox2D)) world.remove(entity, HitBoxOverlapList);
   });
-  world.forEach(BOXES, (entity) => {
-    if (!world.has(entity, HitBoxOverlapList)) world.set(entity, HitBoxOverlapList);
-  });
-  bounds.order.length = 0;
+  world.addMissing(HitBoxOverlapList, BOXES);
+  setLength(bounds.order, 0);
   world.forEach(BOXES_WITH_LISTS, (entity, hitBox, list) => {
-    list.entries.length = 0;
+    setLength(list.entries, 0);
     if (measure(world, bounds, entity, hitBox, scheduler.frameCount)) insertInOrder(bounds.order, entity.index);
     bounds.handles[entity.index] = entity;
     bounds.lists[entity.index] = list;

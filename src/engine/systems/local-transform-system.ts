@@ -2,20 +2,20 @@
 // entity with any transform component or a parent link; the matrix is added where missing.
 
 import { LocalPosition, LocalRotation, LocalScale, LocalToParent, Parent } from '../components/transform.ts';
-import type { ComponentType } from '../ecs/component.ts';
-import type { Entity } from '../ecs/entity.ts';
 import { declareSystem, type SystemDeclaration } from '../ecs/scheduler.ts';
-import { localMatrix } from '../transform/affine.ts';
+import { matrixOf } from '../transform/affine.ts';
 
-const SOURCES: readonly (readonly [ComponentType])[] = [[LocalPosition], [LocalRotation], [LocalScale], [Parent]];
+const SOURCES = [LocalPosition, LocalRotation, LocalScale, Parent] as const;
 const TARGET = [LocalToParent] as const;
+const indices: number[] = [];
 
 export const LocalTransformSystem: SystemDeclaration = declareSystem('engine.LocalTransformSystem', {}, (_scheduler, world) => {
-  const addMissing = (entity: Entity): void => {
-    if (!world.has(entity, LocalToParent)) world.set(entity, LocalToParent);
-  };
-  for (const types of SOURCES) world.forEach(types, addMissing);
-  world.forEach(TARGET, (entity, matrix) => {
-    localMatrix(world, entity, matrix);
-  });
+  world.addMissing(LocalToParent, SOURCES);
+  const positions = world.recordsOf(LocalPosition);
+  const rotations = world.recordsOf(LocalRotation);
+  const scales = world.recordsOf(LocalScale);
+  const matrices = world.recordsOf(LocalToParent);
+  for (const index of world.indicesWith(TARGET, indices)) {
+    matrixOf(positions[index], rotations[index], scales[index], matrices[index] as LocalToParent);
+  }
 });

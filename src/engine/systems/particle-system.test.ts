@@ -4,13 +4,13 @@ import { sameEntity, type Entity } from '../ecs/entity.ts';
 import { BurstEmission, LifetimeScale, Particle, ParticleEmitter } from '../components/particles.ts';
 import { DrawOrder, SpriteRenderer } from '../components/sprite.ts';
 import { LocalPosition, LocalRotation, LocalScale, Parent } from '../components/transform.ts';
-import { StepGradientColor } from '../components/curves.ts';
+import { BezierCurveReal, StepGradientColor } from '../components/curves.ts';
 import { evaluateCurveReal, evaluateGradientColor } from '../curves/evaluate-curve.ts';
 import { createHeadlessPlatform } from '../headless/headless-platform.ts';
 import { installPlatform } from '../platform/platform.ts';
 import { angleAboutZ, color, range, vec3 } from '../math/types.ts';
 import { worldMatrix } from '../transform/affine.ts';
-import { BurstGroupTag, burstAssets, createScoreBurst, createTapBurst } from '../testing/burst-fixtures.ts';
+import { BurstGroupTag, burstAssets, createScoreBurst, createTapBurst, realCurve } from '../testing/burst-fixtures.ts';
 import { ParticleSystem } from './particle-system.ts';
 
 const DT = 1 / 60;
@@ -129,6 +129,22 @@ describe('a tap burst', () => {
       expect(world.get(entity, LocalScale).x).toBeCloseTo(baseScale * evaluateCurveReal(burstAssets.tapBurstScale, t), 12);
       expect(world.get(entity, SpriteRenderer).color).toEqual(evaluateGradientColor(burstAssets.tapBurstColor, t, color()));
     }
+  });
+});
+
+describe('lifetime curves changed while particles live', () => {
+  it('scales the particles by the new curve from the next frame on', () => {
+    const { world, frame, particlesOf } = particleWorld();
+    const { root } = createTapBurst(world, vec3(0, 0, 0));
+    frame();
+    frame();
+    const doubling = world.createEntity(world.createArchetype(BezierCurveReal));
+    world.set(doubling, BezierCurveReal, realCurve([[0, 2, 2, 2]]));
+    world.set(root, LifetimeScale, { curve: doubling });
+    frame();
+    const particles = particlesOf(root);
+    expect(particles.length).toBeGreaterThan(0);
+    for (const entity of particles) expect(world.get(entity, LocalScale).x).toBe(2 * world.get(entity, Particle).baseScale);
   });
 });
 

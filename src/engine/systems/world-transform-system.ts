@@ -3,7 +3,6 @@
 // at the top level. Parent links that form a cycle are a mistake of whoever linked them.
 
 import { LocalToParent, LocalToWorld, Parent } from '../components/transform.ts';
-import type { Entity } from '../ecs/entity.ts';
 import { declareSystem, type SystemDeclaration } from '../ecs/scheduler.ts';
 import type { World } from '../ecs/world.ts';
 import { multiply } from '../transform/affine.ts';
@@ -17,32 +16,47 @@ class WorldTransformPasses {
 
 const WITH_LOCAL = [LocalToParent] as const;
 const WITH_BOTH = [LocalToParent, LocalToWorld] as const;
+const indices: number[] = [];
+
+/** One frame's pass: the world and its stores, read by index. */
+interface Pass {
+  readonly world: World;
+  readonly passes: WorldTransformPasses;
+  readonly pass: number;
+  readonly locals: readonly (LocalToParent | undefined)[];
+  readonly outs: readonly (LocalToWorld | undefined)[];
+  readonly parents: readonly (Parent | undefined)[];
+}
 
 export const WorldTransformSystem: SystemDeclaration = declareSystem('engine.WorldTransformSystem', {}, (_scheduler, world) => {
   const passes = world.resource(WorldTransformPasses);
-  const pass = ++passes.pass;
-  world.forEach(WITH_LOCAL, (entity) => {
-    if (!world.has(entity, LocalToWorld)) world.set(entity, LocalToWorld);
-  });
-  world.forEach(WITH_BOTH, (entity, local, out) => {
-    compose(world, passes, pass, entity, local, out);
-  });
+  world.addMissing(LocalToWorld, WITH_LOCAL);
+  const pass: Pass = {
+    world, passes, pass: ++passes.pass,
+    locals: world.recordsOf(LocalToParent), outs: world.recordsOf(LocalToWorld), parents: world.recordsOf(Parent),
+  };
+  for (const index of world.indicesWith(WITH_BOTH, indices)) compose(pass, index);
 });
 
-function compose(world: World, passes: WorldTransformPasses, pass: number, entity: Entity, local: Readonly<LocalToParent>, out: LocalToWorld): void {
-  const index = entity.index;
-  if (passes.done[index] === pass) return;
-  if (passes.begun[index] === pass) throw new Error(`WorldTransformSystem: the parent links through entity ${index} ('${world.getName(entity) ?? ''}') form a cycle`);
-  passes.begun[index] = pass;
-  const parent = world.peek(entity, Parent)?.value;
-  const parentOut = parent ? world.live(parent, LocalToWorld) : undefined;
+/** Composes the world matrix of the entity at the index, which has both matrices. */
+function compose(p: Pass, index: number): void {
+  const { passes } = p;
+  if (passes.done[index] === p.pass) return;
+  if (passes.begun[index] === p.pass) {
+    const entity = p.world.entityAt(index);
+    throw new Error(`WorldTransformSystem: the parent links through entity ${index} ('${(entity && p.world.getName(entity)) ?? ''}') form a cycle`);
+  }
+  passes.begun[index] = p.pass;
+  const local = p.locals[index] as LocalToParent;
+  const out = p.outs[index] as LocalToWorld;
+  const parent = p.parents[index]?.value;
+  const parentOut = parent && p.world.exists(parent) ? p.outs[parent.index] : undefined;
   if (parent && parentOut) {
-    const parentLocal = world.peek(parent, LocalToParent);
-    if (parentLocal) compose(world, passes, pass, parent, parentLocal, parentOut);
+    if (p.locals[parent.index]) compose(p, parent.index);
     multiply(parentOut, local, out);
   } else {
     out.a = local.a; out.b = local.b; out.c = local.c; out.d = local.d;
     out.tx = local.tx; out.ty = local.ty; out.z = local.z;
   }
-  passes.done[index] = pass;
+  passes.done[index] = p.pass;
 }

@@ -16,9 +16,11 @@ export function identity(out: Affine): Affine {
 
 /** The matrix of the entity's own position, rotation about z and scale; missing components count as identity. */
 export function localMatrix(world: World, entity: Entity, out: Affine): Affine {
-  const p = world.peek(entity, LocalPosition);
-  const r = world.peek(entity, LocalRotation);
-  const s = world.peek(entity, LocalScale);
+  return matrixOf(world.peek(entity, LocalPosition), world.peek(entity, LocalRotation), world.peek(entity, LocalScale), out);
+}
+
+/** The matrix of a position, rotation about z and scale, each of which may be missing (identity). */
+export function matrixOf(p: Readonly<LocalPosition> | undefined, r: Readonly<LocalRotation> | undefined, s: Readonly<LocalScale> | undefined, out: Affine): Affine {
   const sx = s ? s.x : 1;
   const sy = s ? s.y : 1;
   // A turn about z only: cos and sin of the angle from the quaternion's z and w.
