@@ -29,14 +29,17 @@ export function run(world: World): never {
 }
 
 function syncDisplay(world: World, port: DisplayPort): void {
-  const settings = world.getConfig(DisplaySettings);
-  settings.frameWidth = port.frameWidth();
-  settings.frameHeight = port.frameHeight();
-  settings.devicePixelRatio = port.devicePixelRatio();
-  if (settings.autoSizeToFrame) {
-    settings.width = Math.round(settings.frameWidth * settings.devicePixelRatio);
-    settings.height = Math.round(settings.frameHeight * settings.devicePixelRatio);
+  const current = world.peekConfig(DisplaySettings);
+  const frameWidth = port.frameWidth();
+  const frameHeight = port.frameHeight();
+  const devicePixelRatio = port.devicePixelRatio();
+  const width = current.autoSizeToFrame ? Math.round(frameWidth * devicePixelRatio) : current.width;
+  const height = current.autoSizeToFrame ? Math.round(frameHeight * devicePixelRatio) : current.height;
+  // Most frames change nothing: write the record only when the frame did change.
+  if (current.frameWidth !== frameWidth || current.frameHeight !== frameHeight || current.devicePixelRatio !== devicePixelRatio || current.width !== width || current.height !== height) {
+    const settings = world.getConfig(DisplaySettings);
+    Object.assign(settings, { frameWidth, frameHeight, devicePixelRatio, width, height });
+    world.setConfig(DisplaySettings, settings);
   }
-  port.setBackingSize(settings.width, settings.height);
-  world.setConfig(DisplaySettings, settings);
+  port.setBackingSize(width, height);
 }
