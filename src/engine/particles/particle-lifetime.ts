@@ -83,19 +83,28 @@ export function showAt(pool: ParticlePool, i: number, curves: LifetimeCurves, t:
 
 const COLUMNS = ['x', 'y', 'vx', 'vy', 'age', 'lifetime', 'baseScale', 'scale', 'angle', 'angularVelocity', 'red', 'green', 'blue', 'alpha'] as const;
 
-function moveRow(pool: ParticlePool, from: number, to: number): void {
-  for (let c = 0; c < COLUMNS.length; c++) {
-    const column = pool[COLUMNS[c] as (typeof COLUMNS)[number]];
-    column[to] = column[from] as number;
-  }
+/** Column by column spelt out: a loop over the names would look each column up by a name only known at run time. */
+function moveRow(p: ParticlePool, from: number, to: number): void {
+  p.x[to] = p.x[from] as number; p.y[to] = p.y[from] as number;
+  p.vx[to] = p.vx[from] as number; p.vy[to] = p.vy[from] as number;
+  p.age[to] = p.age[from] as number; p.lifetime[to] = p.lifetime[from] as number;
+  p.baseScale[to] = p.baseScale[from] as number; p.scale[to] = p.scale[from] as number;
+  p.angle[to] = p.angle[from] as number; p.angularVelocity[to] = p.angularVelocity[from] as number;
+  p.red[to] = p.red[from] as number; p.green[to] = p.green[from] as number;
+  p.blue[to] = p.blue[from] as number; p.alpha[to] = p.alpha[from] as number;
 }
 
-/** Makes room for at least rows rows, keeping the live ones. */
+/**
+ * Makes room for at least rows rows, keeping the live ones. The columns share one buffer: a new
+ * pool (one per burst) then costs one allocation of memory outside the heap rather than one per column.
+ */
 export function reserveRows(pool: ParticlePool, rows: number): void {
   if (rows <= pool.x.length) return;
   const capacity = Math.max(rows, 2 * pool.x.length);
-  for (const name of COLUMNS) {
-    const grown = new Float64Array(capacity);
+  const buffer = new ArrayBuffer(capacity * COLUMNS.length * Float64Array.BYTES_PER_ELEMENT);
+  for (let c = 0; c < COLUMNS.length; c++) {
+    const name = COLUMNS[c] as (typeof COLUMNS)[number];
+    const grown = new Float64Array(buffer, c * capacity * Float64Array.BYTES_PER_ELEMENT, capacity);
     grown.set(pool[name].subarray(0, pool.count));
     pool[name] = grown;
   }
