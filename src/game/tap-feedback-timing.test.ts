@@ -12,7 +12,7 @@ function drawn(game: HeadlessGame) {
     playerX: playerItem?.tx,
     playerScaleX: playerItem ? Math.hypot(playerItem.a, playerItem.b) : undefined,
     // A tap particle fades in from alpha 0 over the first tenth of its life, so count them all.
-    particles: game.world.entitiesWith(game.m.Particle).length,
+    particles: game.world.entitiesWith(game.m.ParticlePool).reduce((sum, emitter) => sum + game.m.liveParticles(game.world, emitter).length, 0),
   };
 }
 

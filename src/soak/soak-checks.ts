@@ -24,10 +24,10 @@ const SCREEN_GROUPS: readonly GroupName[] = ['GameScene', 'Gem', 'Score', 'Tutor
 
 /** Seconds: a burst root destroys itself with its particles once its 1 s delay has run out. */
 const BURST_LIFE = 1;
-/** Entities of a burst at most: its root, the template and its particles (20 for a tap or the death, 10 for a score). */
-const TAP_BURST = 22;
-const DEATH_BURST = 22;
-const SCORE_BURST = 12;
+/** Entities of a burst: its root and the template (the particles are rows of the root's pool, no entities). */
+const TAP_BURST = 2;
+const DEATH_BURST = 2;
+const SCORE_BURST = 2;
 /** Seconds: the longest tween played once (the game-over title's drop). */
 const LONGEST_ONCE_TWEEN = 1.35;
 /**

@@ -9,6 +9,7 @@ export * from '../engine/components/hit-box.ts';
 export * from '../engine/components/physics.ts';
 export * from '../engine/components/audio.ts';
 export * from '../engine/components/particles.ts';
+export { liveParticles } from '../engine/particles/live-particles.ts';
 export { tweenCount, TweenList } from '../engine/tween/tweens.ts';
 export { GameConfig, readGameConfigField } from '../game/model/game-config.ts';
 export { GameState, TextAlignment } from '../game/model/game-state.ts';

@@ -1,6 +1,6 @@
-// The shape of a particle burst: the root "ParticleSystem", which emits one burst of copies of
-// its template and removes itself after 1 second, and the template "SpriteParticle", parked
-// 1000 units above the root in the root's own space so that it never shows.
+// The shape of a particle burst: the root "ParticleSystem", which emits one burst of particles
+// that look like its template and removes itself after 1 second, and the template
+// "SpriteParticle", parked 1000 units above the root in the root's own space so that it never shows.
 
 import {
   BurstEmission, EmitterCircleSource, EmitterInitialAngularVelocity, EmitterInitialRotation, EmitterInitialScale,

@@ -1,8 +1,9 @@
-// Particle emitters: bursts from a circle source, initial ranges and lifetime curves.
-// Particles are copies of the emitter's template entity.
+// Particle emitters: bursts from a circle source, initial ranges and lifetime curves. Live
+// particles are no entities but rows of the emitter's ParticlePool; the template entity gives
+// them their look and draw order.
 
 import { NULL_ENTITY, type Entity } from '../ecs/entity.ts';
-import { type Range, type Vec3, range, vec3 } from '../math/types.ts';
+import { type Range, range } from '../math/types.ts';
 
 export class ParticleEmitter {
   template: Entity = NULL_ENTITY;
@@ -40,14 +41,27 @@ export class LifetimeScale { curve: Entity = NULL_ENTITY }
 export class LifetimeVelocity { curve: Entity = NULL_ENTITY }
 export class LifetimeAngularVelocity { curve: Entity = NULL_ENTITY }
 
-/** Engine state of one live particle. */
-export class Particle {
-  emitter: Entity = NULL_ENTITY;
-  age = 0;
-  lifetime = 0;
-  velocity: Vec3 = vec3();
-  angularVelocity = 0;
-  baseScale = 1;
+/**
+ * Engine state of an emitter's live particles, one row per particle in rows [0, count), a typed
+ * column per field, so that stepping and drawing them reads memory in order. Positions are in
+ * the emitter's own space when attached, else in world space. Read through liveParticles; a copy
+ * (World.get) does not copy the columns.
+ */
+export class ParticlePool {
+  count = 0;
+  /** Whether the rows stand in the emitter's space (as the emitter said at its last burst). */
+  attached = true;
+  /** World units (in the space above), and units per second at birth. */
+  x = new Float64Array(0); y = new Float64Array(0);
+  vx = new Float64Array(0); vy = new Float64Array(0);
+  /** Seconds. */
+  age = new Float64Array(0); lifetime = new Float64Array(0);
+  /** The initial scale, and the scale now (initial times the lifetime curve). */
+  baseScale = new Float64Array(0); scale = new Float64Array(0);
+  /** Radians about z, and radians per second at birth. */
+  angle = new Float64Array(0); angularVelocity = new Float64Array(0);
+  /** The colour now: the template's times the lifetime gradient, 0 to 1. */
+  red = new Float64Array(0); green = new Float64Array(0); blue = new Float64Array(0); alpha = new Float64Array(0);
 }
 
 /** Engine state of an emitter: bursts emitted so far and the time to the next. */

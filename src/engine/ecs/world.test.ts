@@ -213,3 +213,17 @@ describe('configuration records', () => {
     expect(world.getConfig(Position)).toEqual({ x: 0, y: 2 });
   });
 });
+
+describe('World.componentTypesOf', () => {
+  class Position { x = 0; y = 0 }
+  class Path { points: { x: number }[] = [] }
+  class GroupTag {}
+
+  it('lists the types of an entity\'s components, and none once the entity is destroyed', () => {
+    const world = new World();
+    const source = world.createEntity(world.createArchetype(Position, Path, GroupTag), 'Template');
+    expect(world.componentTypesOf(source)).toEqual([Position, Path, GroupTag]);
+    world.destroy(source);
+    expect(world.componentTypesOf(source)).toEqual([]);
+  });
+});

@@ -171,27 +171,12 @@ export class World {
     return this.stores.get(type)?.records[entity.index] as T | undefined;
   }
 
-  /** The types of every component the entity has, as a new list (for copying an entity, not per-frame loops). */
+  /** The types of every component the entity has, as a new list (for tests and tools, not per-frame loops). */
   componentTypesOf(entity: Entity): ComponentType[] {
     const types: ComponentType[] = [];
     if (!this.exists(entity)) return types;
     for (const [type, store] of this.stores) if (store.has(entity.index)) types.push(type);
     return types;
-  }
-
-  /**
-   * Creates an entity with a copy of each record of the types that the source has (a type it
-   * lacks is left out); at once, also inside a walk. The copies share no arrays or nested records.
-   */
-  createCopy(source: Entity, types: readonly ComponentType[]): Entity {
-    if (!this.exists(source)) throw new Error(`World.createCopy: entity ${describe(source)} does not exist`);
-    const copy = this.createEntity();
-    for (const type of types) {
-      const store = this.stores.get(type);
-      const record = store?.records[source.index];
-      if (store && record) this.attach(store, copy.index, assignRecord(new type(), record));
-    }
-    return copy;
   }
 
   /** Adds the record, or replaces the stored one whole; the world keeps its own copy. */

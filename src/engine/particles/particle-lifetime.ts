@@ -4,14 +4,13 @@
 // gradient. Curve times are fractions of the particle's life. Nothing here allocates.
 
 import { BezierCurveReal, BezierCurveVec3, StepGradientColor } from '../components/curves.ts';
-import { LifetimeAngularVelocity, LifetimeColor, LifetimeScale, LifetimeVelocity, ParticleEmitter, type Particle } from '../components/particles.ts';
+import { LifetimeAngularVelocity, LifetimeColor, LifetimeScale, LifetimeVelocity, ParticleEmitter, type ParticlePool } from '../components/particles.ts';
 import { SpriteRenderer } from '../components/sprite.ts';
-import type { LocalPosition, LocalRotation, LocalScale } from '../components/transform.ts';
 import { evaluateCurveReal, evaluateCurveVec3, evaluateGradientColor } from '../curves/evaluate-curve.ts';
 import type { ComponentType } from '../ecs/component.ts';
 import type { Entity } from '../ecs/entity.ts';
 import type { World } from '../ecs/world.ts';
-import { angleAboutZ, color, vec3 } from '../math/types.ts';
+import { color, vec3 } from '../math/types.ts';
 
 /**
  * The stored records that an emitter's particles follow, looked up once for many particles:
@@ -39,40 +38,76 @@ export function resolveLifetimeCurves(world: World, emitter: Entity, out: Lifeti
 const velocityFactor = vec3();
 const tint = color();
 
-/** Advances the particle by dt seconds; its age has already been advanced and is short of its lifetime. */
-export function animateParticle(particle: Readonly<Particle>, position: LocalPosition, rotation: LocalRotation, scale: LocalScale, renderer: SpriteRenderer | undefined, curves: LifetimeCurves, dt: number): void {
-  const t = particle.age / particle.lifetime;
+/**
+ * Ages every particle of the pool by dt seconds and animates those still alive; those whose life
+ * is up end, and the rest close up in their order.
+ */
+export function advanceParticles(pool: ParticlePool, curves: LifetimeCurves, dt: number): void {
+  const count = pool.count;
+  let kept = 0;
+  for (let i = 0; i < count; i++) {
+    const age = (pool.age[i] as number) + dt;
+    if (age >= (pool.lifetime[i] as number)) continue;
+    if (kept !== i) moveRow(pool, i, kept);
+    pool.age[kept] = age;
+    animateRow(pool, kept, curves, dt);
+    kept++;
+  }
+  pool.count = kept;
+}
+
+function animateRow(pool: ParticlePool, i: number, curves: LifetimeCurves, dt: number): void {
+  const t = (pool.age[i] as number) / (pool.lifetime[i] as number);
   if (curves.velocity) evaluateCurveVec3(curves.velocity, t, velocityFactor);
-  else { velocityFactor.x = 1; velocityFactor.y = 1; velocityFactor.z = 1; }
-  position.x += particle.velocity.x * velocityFactor.x * dt;
-  position.y += particle.velocity.y * velocityFactor.y * dt;
-  position.z += particle.velocity.z * velocityFactor.z * dt;
-
-  const spin = particle.angularVelocity * (curves.spin ? evaluateCurveReal(curves.spin, t) : 1);
-  if (spin !== 0) turnTo(rotation, angleAboutZ(rotation) + spin * dt);
-  showAt(particle, scale, renderer, curves, t);
+  else { velocityFactor.x = 1; velocityFactor.y = 1; }
+  pool.x[i] = (pool.x[i] as number) + (pool.vx[i] as number) * velocityFactor.x * dt;
+  pool.y[i] = (pool.y[i] as number) + (pool.vy[i] as number) * velocityFactor.y * dt;
+  const spin = (pool.angularVelocity[i] as number) * (curves.spin ? evaluateCurveReal(curves.spin, t) : 1);
+  if (spin !== 0) pool.angle[i] = (pool.angle[i] as number) + spin * dt;
+  showAt(pool, i, curves, t);
 }
 
-/** Sets the scale and colour (of the particle's renderer, when it has one) at the fraction t of its life. */
-export function showAt(particle: Readonly<Particle>, scale: LocalScale, renderer: SpriteRenderer | undefined, curves: LifetimeCurves, t: number): void {
-  const size = particle.baseScale * (curves.scale ? evaluateCurveReal(curves.scale, t) : 1);
-  scale.x = size; scale.y = size; scale.z = size;
-
-  const { gradient } = curves;
+/** Sets the scale and colour of the row at the fraction t of its life. */
+export function showAt(pool: ParticlePool, i: number, curves: LifetimeCurves, t: number): void {
+  pool.scale[i] = (pool.baseScale[i] as number) * (curves.scale ? evaluateCurveReal(curves.scale, t) : 1);
   const base = curves.templateRenderer?.color;
-  if (!gradient || !renderer || !base) return;
-  evaluateGradientColor(gradient, t, tint);
-  renderer.color.r = base.r * tint.r;
-  renderer.color.g = base.g * tint.g;
-  renderer.color.b = base.b * tint.b;
-  renderer.color.a = base.a * tint.a;
+  if (!base) return;
+  const { gradient } = curves;
+  if (gradient) evaluateGradientColor(gradient, t, tint);
+  else { tint.r = 1; tint.g = 1; tint.b = 1; tint.a = 1; }
+  pool.red[i] = base.r * tint.r;
+  pool.green[i] = base.g * tint.g;
+  pool.blue[i] = base.b * tint.b;
+  pool.alpha[i] = base.a * tint.a;
 }
 
-/** A turn about z only, as a quaternion. */
-export function turnTo(rotation: LocalRotation, angle: number): void {
-  rotation.x = 0; rotation.y = 0;
-  rotation.z = Math.sin(angle / 2);
-  rotation.w = Math.cos(angle / 2);
+const COLUMNS = ['x', 'y', 'vx', 'vy', 'age', 'lifetime', 'baseScale', 'scale', 'angle', 'angularVelocity', 'red', 'green', 'blue', 'alpha'] as const;
+
+/** Column by column spelt out: a loop over the names would look each column up by a name only known at run time. */
+function moveRow(p: ParticlePool, from: number, to: number): void {
+  p.x[to] = p.x[from] as number; p.y[to] = p.y[from] as number;
+  p.vx[to] = p.vx[from] as number; p.vy[to] = p.vy[from] as number;
+  p.age[to] = p.age[from] as number; p.lifetime[to] = p.lifetime[from] as number;
+  p.baseScale[to] = p.baseScale[from] as number; p.scale[to] = p.scale[from] as number;
+  p.angle[to] = p.angle[from] as number; p.angularVelocity[to] = p.angularVelocity[from] as number;
+  p.red[to] = p.red[from] as number; p.green[to] = p.green[from] as number;
+  p.blue[to] = p.blue[from] as number; p.alpha[to] = p.alpha[from] as number;
+}
+
+/**
+ * Makes room for at least rows rows, keeping the live ones. The columns share one buffer: a new
+ * pool (one per burst) then costs one allocation of memory outside the heap rather than one per column.
+ */
+export function reserveRows(pool: ParticlePool, rows: number): void {
+  if (rows <= pool.x.length) return;
+  const capacity = Math.max(rows, 2 * pool.x.length);
+  const buffer = new ArrayBuffer(capacity * COLUMNS.length * Float64Array.BYTES_PER_ELEMENT);
+  for (let c = 0; c < COLUMNS.length; c++) {
+    const name = COLUMNS[c] as (typeof COLUMNS)[number];
+    const grown = new Float64Array(buffer, c * capacity * Float64Array.BYTES_PER_ELEMENT, capacity);
+    grown.set(pool[name].subarray(0, pool.count));
+    pool[name] = grown;
+  }
 }
 
 function curveOf<T extends object>(world: World, asset: Entity | undefined, type: ComponentType<T>): Readonly<T> | undefined {

@@ -75,6 +75,9 @@ function churningWorld(seed: number, drawOrders: readonly number[]) {
   return { world, quads, change, list };
 }
 
+/** The entities of the list, each once, in list order. */
+const uniqueEntities = (list: DisplayList): Entity[] => [...new Map(list.items.slice(0, list.count).map((item) => [item.entity.index, item.entity])).values()];
+
 const drawnIndices = (list: DisplayList): number[] => list.items.slice(0, list.count).map((item) => item.entity.index);
 
 describe('BackToFront over many frames', () => {
@@ -86,6 +89,39 @@ describe('BackToFront over many frames', () => {
       const shown = display.items.slice(0, display.count).map((item) => item.entity);
       sorter.sort(world, display);
       expect(drawnIndices(display), `frame ${frame}`).toEqual(expectedOrder(world, shown));
+      change();
+    }
+  });
+
+  it('keeps the quads of one entity (its particles) together in part order, frame after frame, while their number changes', () => {
+    const { world, quads, change, list } = churningWorld(9, [-5, 0, 10, 50]);
+    const random = seededRandom(4);
+    const sorter = new BackToFront();
+    for (let frame = 0; frame < 120; frame++) {
+      const display = list();
+      // A few quads draw particles too, some parts missing (a particle not shown), one part twice
+      // (two emitters sharing the template), all in a shuffled place of the list.
+      for (const entity of quads.slice(0, 6)) {
+        const parts = 1 + Math.floor(random() * 8);
+        for (let part = 1; part <= parts; part++) {
+          if (random() < 0.15) continue;
+          for (let copies = random() < 0.05 ? 2 : 1; copies > 0; copies--) {
+            const at = Math.floor(random() * (display.count + 1));
+            display.items.splice(at, 0, Object.assign(new DrawItem(), { entity, part }));
+            display.count++;
+          }
+        }
+      }
+      const fresh = Object.assign(new DisplayList(), { count: display.count });
+      fresh.items.push(...display.items);
+      const key = (item: DrawItem) => `${item.entity.index}.${item.part}`;
+      const given = display.items.map(key).sort();
+      sorter.sort(world, display);
+      new BackToFront().sort(world, fresh);
+      expect(display.items.map(key), `frame ${frame}`).toEqual(fresh.items.map(key));
+      expect(display.items.map(key).sort()).toEqual(given);
+      const order = display.items.map((item) => item.entity.index);
+      expect(order.filter((index, k) => index !== order[k - 1])).toEqual(expectedOrder(world, uniqueEntities(display)));
       change();
     }
   });

@@ -1,7 +1,8 @@
 // The drawing order of the display list, a world resource with reused buffers. Quads sort by the
 // draw order (layer, then order; none counts as 0) of their sorting group, the topmost ancestor
 // with a SortingGroup, or else their own; a group's members stay together, ordered among
-// themselves by their own draw order; remaining ties go by entity index.
+// themselves by their own draw order; remaining ties go by entity index, and the quads of one
+// entity (its own and its particles') by their part.
 //
 // From frame to frame the order barely changes, so the sort starts from the last frame's: the
 // quads drawn then, in their order then, checked and sorted only if they are out of order, with
@@ -25,9 +26,10 @@ class SortKeys {
   layer = new Float64Array(0);
   order = new Float64Array(0);
   index = new Float64Array(0);
+  part = new Float64Array(0);
 
   grow(capacity: number): void {
-    for (const part of ['groupLayer', 'groupOrder', 'group', 'layer', 'order', 'index'] as const) this[part] = new Float64Array(capacity);
+    for (const part of ['groupLayer', 'groupOrder', 'group', 'layer', 'order', 'index', 'part'] as const) this[part] = new Float64Array(capacity);
   }
 }
 
@@ -38,8 +40,12 @@ export class BackToFront {
   private places = new Int32Array(0);
   private scratch = new Int32Array(0);
   private fresh = new Int32Array(0);
-  /** The entities drawn last frame, back to front, and each one's place there by entity index. */
+  /**
+   * The quads drawn last frame, back to front, as entity and part, and the place there of each
+   * entity's first quad by entity index: the quads of an entity are neighbours, in part order.
+   */
   private readonly lastOrder: Entity[] = [];
+  private readonly lastPart: number[] = [];
   private readonly lastRank: number[] = [];
   /** Last frame's places of the quads drawn again: the place in this frame's list, or -1. */
   private byRank = new Int32Array(0);
@@ -61,27 +67,31 @@ export class BackToFront {
       for (let i = 0; i < count; i++) this.places[i] = i;
       mergeSort(keys, this.places, this.scratch, count);
     }
-    const { places, lastOrder, lastRank } = this;
+    const { places, lastOrder, lastPart, lastRank } = this;
     for (let k = 0; k < count; k++) {
       const item = unsorted[places[k] as number] as DrawItem;
       list.items[k] = item;
+      if (k === 0 || lastOrder[k - 1] !== item.entity) lastRank[item.entity.index] = k;
       lastOrder[k] = item.entity;
-      lastRank[item.entity.index] = k;
+      lastPart[k] = item.part;
     }
     setLength(lastOrder, count);
+    setLength(lastPart, count);
   }
 
   /** Sorts places[0 .. count) of finite keys: last frame's quads in last frame's order, merged with the new ones. */
   private sortFromLastOrder(count: number): void {
-    const { keys, unsorted, places, scratch, fresh, lastOrder, lastRank, byRank } = this;
+    const { keys, unsorted, places, scratch, fresh, lastOrder, lastPart, lastRank, byRank } = this;
     const lastCount = lastOrder.length;
     byRank.fill(-1, 0, lastCount);
     let freshCount = 0;
     for (let i = 0; i < count; i++) {
-      const entity = (unsorted[i] as DrawItem).entity;
-      const rank = lastRank[entity.index];
-      // The place holds this very handle only if this entity was drawn there last frame.
-      if (rank !== undefined && rank < lastCount && lastOrder[rank] === entity) byRank[rank] = i;
+      const { entity, part } = unsorted[i] as DrawItem;
+      const first = lastRank[entity.index];
+      const rank = first === undefined ? -1 : first + part - (lastPart[first] ?? 0);
+      // The place holds this very handle and part only if this quad was drawn there last frame;
+      // a place already taken (two emitters sharing a template) leaves the second quad fresh.
+      if (rank >= 0 && rank < lastCount && lastOrder[rank] === entity && lastPart[rank] === part && byRank[rank] === -1) byRank[rank] = i;
       else fresh[freshCount++] = i;
     }
     let kept = 0;
@@ -132,6 +142,7 @@ function fillKey(stores: KeyStores, keys: SortKeys, at: number, item: DrawItem):
   keys.layer[at] = own ? own.layer : 0;
   keys.order[at] = own ? own.order : 0;
   keys.index[at] = entity.index;
+  keys.part[at] = item.part;
 }
 
 /** The topmost ancestor (or the entity itself, which exists) with a SortingGroup; the entity when there is none. */
@@ -151,7 +162,8 @@ function sortingGroupOf({ world, groups, parents }: KeyStores, entity: Entity): 
 function compare(k: SortKeys, p: number, q: number): number {
   return (k.groupLayer[p] as number) - (k.groupLayer[q] as number) || (k.groupOrder[p] as number) - (k.groupOrder[q] as number)
     || (k.group[p] as number) - (k.group[q] as number) || (k.layer[p] as number) - (k.layer[q] as number)
-    || (k.order[p] as number) - (k.order[q] as number) || (k.index[p] as number) - (k.index[q] as number);
+    || (k.order[p] as number) - (k.order[q] as number) || (k.index[p] as number) - (k.index[q] as number)
+    || (k.part[p] as number) - (k.part[q] as number);
 }
 
 /** Sorts places[0 .. count) by their keys in place, keeping equal keys in their order. */

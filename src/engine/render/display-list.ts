@@ -5,7 +5,10 @@ import { NULL_ENTITY, type Entity } from '../ecs/entity.ts';
 import type { BlendMode } from '../components/sprite.ts';
 
 export class DrawItem {
+  /** The drawn entity; for a particle, its emitter's template. */
   entity: Entity = NULL_ENTITY;
+  /** 0 for an entity's own quad; for a particle, its row in the emitter's pool plus 1. */
+  part = 0;
   /** No sprite: a filled quad of the colour. */
   solid = false;
   /** The image entity whose picture holds the sprite; null for solid quads. */

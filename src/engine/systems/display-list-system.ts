@@ -1,11 +1,12 @@
-// Finishes the display list that the sprite set-up gathered: the camera's view (position, half
-// height, background), the camera's culling of the default layer (mask bit 0), and the order back
-// to front. Without a camera nothing is drawn.
+// Finishes the display list that the sprite set-up gathered: the particles' quads, the camera's
+// view (position, half height, background), the camera's culling of the default layer (mask bit
+// 0), and the order back to front. Without a camera nothing is drawn.
 
 import { Camera2D } from '../components/display.ts';
 import { LocalToWorld } from '../components/transform.ts';
 import type { Entity } from '../ecs/entity.ts';
 import { declareSystem, type SystemDeclaration } from '../ecs/scheduler.ts';
+import { addParticleQuads } from '../particles/particle-quads.ts';
 import { BackToFront } from '../render/back-to-front.ts';
 import { DisplayList } from '../render/display-list.ts';
 
@@ -34,6 +35,7 @@ export const DisplayListSystem: SystemDeclaration = declareSystem('engine.Displa
   view.green = settings.backgroundColor.g;
   view.blue = settings.backgroundColor.b;
   view.alpha = settings.backgroundColor.a;
+  addParticleQuads(world, list);
   // Every drawn entity carries the default layer tag, so a camera culls all of them or none.
   if ((settings.cullingMask & DEFAULT_LAYER_BIT) === 0) list.count = 0;
   world.resource(BackToFront).sort(world, list);

@@ -1,17 +1,25 @@
 import { describe, expect, it } from 'vitest';
 import { World } from '../ecs/world.ts';
-import { sameEntity, type Entity } from '../ecs/entity.ts';
-import { BurstEmission, LifetimeScale, Particle, ParticleEmitter } from '../components/particles.ts';
-import { DrawOrder, SpriteRenderer } from '../components/sprite.ts';
-import { LocalPosition, LocalRotation, LocalScale, Parent } from '../components/transform.ts';
+import type { Entity } from '../ecs/entity.ts';
+import { BurstEmission, LifetimeScale, ParticleEmitter, ParticlePool } from '../components/particles.ts';
+import { Camera2D } from '../components/display.ts';
+import { DefaultLayer, DrawOrder, SpriteRenderer } from '../components/sprite.ts';
+import { LocalPosition, Parent } from '../components/transform.ts';
 import { BezierCurveReal, StepGradientColor } from '../components/curves.ts';
 import { evaluateCurveReal, evaluateGradientColor } from '../curves/evaluate-curve.ts';
 import { createHeadlessPlatform } from '../headless/headless-platform.ts';
 import { installPlatform } from '../platform/platform.ts';
-import { angleAboutZ, color, range, vec3 } from '../math/types.ts';
-import { worldMatrix } from '../transform/affine.ts';
-import { BurstGroupTag, burstAssets, createScoreBurst, createTapBurst, realCurve } from '../testing/burst-fixtures.ts';
+import { color, range, vec3 } from '../math/types.ts';
+import { liveParticles } from '../particles/live-particles.ts';
+import { DisplayList } from '../render/display-list.ts';
+import { destroyTree } from '../transform/destroy-tree.ts';
+import { burstAssets, createScoreBurst, createTapBurst, realCurve } from '../testing/burst-fixtures.ts';
+import { DisplayListSystem } from './display-list-system.ts';
+import { LocalTransformSystem } from './local-transform-system.ts';
 import { ParticleSystem } from './particle-system.ts';
+import { SpriteSetupSystem } from './sprite-setup-system.ts';
+import { SpriteSizeSystem } from './sprite-size-system.ts';
+import { WorldTransformSystem } from './world-transform-system.ts';
 
 const DT = 1 / 60;
 
@@ -20,8 +28,23 @@ function particleWorld(seed = 1) {
   const world = new World();
   world.scheduler.schedule(ParticleSystem);
   const frame = (dt = DT) => world.scheduler.update(world, dt);
-  const particlesOf = (emitter: Entity) => world.entitiesWith(Particle).filter((e) => sameEntity(world.get(e, Particle).emitter, emitter));
+  const particlesOf = (emitter: Entity) => liveParticles(world, emitter);
   return { world, frame, particlesOf };
+}
+
+/** A world that runs the particles and the drawing passes, with a camera: what the renderers are handed. */
+function drawingWorld() {
+  installPlatform(createHeadlessPlatform({ seed: 1 }));
+  const world = new World();
+  for (const system of [ParticleSystem, SpriteSizeSystem, LocalTransformSystem, WorldTransformSystem, SpriteSetupSystem, DisplayListSystem]) world.scheduler.schedule(system);
+  const camera = world.createEntity(world.createArchetype(LocalPosition), 'Camera');
+  world.set(camera, Camera2D);
+  const frame = () => world.scheduler.update(world, DT);
+  const drawn = () => {
+    const list = world.resource(DisplayList);
+    return list.items.slice(0, list.count);
+  };
+  return { world, frame, drawn };
 }
 
 function changeEmitter(world: World, root: Entity, change: Partial<ParticleEmitter>): void {
@@ -29,18 +52,18 @@ function changeEmitter(world: World, root: Entity, change: Partial<ParticleEmitt
 }
 
 describe('a tap burst', () => {
-  it('emits exactly 20 particles under its root in the frame in which the root first exists, and no more after', () => {
+  it('emits exactly 20 particles into its root in the frame in which the root first exists, and no more after', () => {
     const { world, frame, particlesOf } = particleWorld();
     const { root } = createTapBurst(world, vec3(0.3, 0.4, 0));
+    const entities = world.entityCount;
     frame();
-    const particles = particlesOf(root);
-    expect(particles).toHaveLength(20);
-    for (const particle of particles) expect(world.get(particle, Parent).value).toBe(root);
-    const key = (e: Entity) => `${e.index}:${e.version}`;
-    const first = new Set(particles.map(key));
-    for (let i = 0; i < 70; i++) {
+    expect(particlesOf(root)).toHaveLength(20);
+    // The particles are rows of the root's pool, not entities of their own.
+    expect(world.entityCount).toBe(entities);
+    for (let i = 1; i <= 70; i++) {
       frame();
-      for (const particle of particlesOf(root)) expect(first.has(key(particle))).toBe(true);
+      // A particle emitted later would be younger than the frames since the burst.
+      for (const particle of particlesOf(root)) expect(particle.age).toBeCloseTo(i * DT, 12);
     }
   });
 
@@ -48,9 +71,8 @@ describe('a tap burst', () => {
     const { world, frame, particlesOf } = particleWorld();
     const { root } = createTapBurst(world, vec3(0.3, 0.4, 0));
     frame();
-    for (const entity of particlesOf(root)) {
-      const { x, y } = world.get(entity, LocalPosition);
-      const { velocity } = world.get(entity, Particle);
+    for (const { x, y, vx, vy } of particlesOf(root)) {
+      const velocity = { x: vx, y: vy };
       const speed = Math.hypot(velocity.x, velocity.y);
       expect(Math.hypot(x, y)).toBeLessThanOrEqual(0.1);
       expect(speed).toBeGreaterThanOrEqual(70);
@@ -65,11 +87,9 @@ describe('a tap burst', () => {
     const { world, frame, particlesOf } = particleWorld();
     const { root } = createTapBurst(world, vec3(0.3, 0.4, 0), 0.02);
     frame();
-    const matrix = { a: 1, b: 0, c: 0, d: 1, tx: 0, ty: 0, z: 0 };
-    for (const entity of particlesOf(root)) {
-      worldMatrix(world, entity, matrix);
-      expect(Math.hypot(matrix.tx - 0.3, matrix.ty - 0.4)).toBeLessThanOrEqual(0.1 * 0.02 + 1e-12);
-      expect(Math.hypot(matrix.a, matrix.b)).toBeCloseTo(0.02 * world.get(entity, LocalScale).x, 12);
+    for (const particle of particlesOf(root)) {
+      expect(Math.hypot(particle.worldX - 0.3, particle.worldY - 0.4)).toBeLessThanOrEqual(0.1 * 0.02 + 1e-12);
+      expect(particle.worldScale).toBeCloseTo(0.02 * particle.scale, 12);
     }
   });
 
@@ -82,8 +102,7 @@ describe('a tap burst', () => {
       frame();
       const particles = particlesOf(root);
       counts.push(particles.length);
-      for (const entity of particles) {
-        const { age, lifetime } = world.get(entity, Particle);
+      for (const { age, lifetime } of particles) {
         expect(age).toBeLessThan(lifetime);
         expect(lifetime).toBeLessThanOrEqual(0.8);
       }
@@ -92,42 +111,36 @@ describe('a tap burst', () => {
     expect(Math.max(...counts)).toBeGreaterThan(0);
   });
 
-  it('copies every component of the template into each particle, the group tag included, and leaves the template parked', () => {
-    const { world, frame, particlesOf } = particleWorld();
+  it('leaves the template as the content made it, parked under the root, with no pool of its own', () => {
+    const { world, frame } = particleWorld();
     const { root, template } = createTapBurst(world, vec3(0.3, 0.4, 0));
     frame();
     frame();
-    for (const entity of particlesOf(root)) {
-      expect(world.has(entity, BurstGroupTag)).toBe(true);
-      expect(world.get(entity, DrawOrder).order).toBe(50);
-      expect(world.has(entity, SpriteRenderer)).toBe(true);
-    }
     expect(world.get(template, LocalPosition)).toEqual({ x: 0, y: 1000, z: 0 });
     expect(world.get(template, Parent).value).toBe(root);
-    expect(world.has(template, Particle)).toBe(false);
+    expect(world.get(template, SpriteRenderer).color).toEqual(color(1, 1, 1, 1));
+    expect(world.has(template, ParticlePool)).toBe(false);
   });
 
   it('moves, turns, scales and colours each particle by its lifetime curves over the fraction of its life', () => {
     const { world, frame, particlesOf } = particleWorld();
     const { root } = createTapBurst(world, vec3(0.3, 0.4, 0));
     for (let i = 0; i < 5; i++) frame();
-    const before = new Map(particlesOf(root).map((e) => [e.index, { ...world.get(e, LocalPosition), angle: angleAboutZ(world.get(e, LocalRotation)) }]));
+    // Rows close up as particles end, so a particle is known again by its lifetime, drawn at random.
+    const before = new Map(particlesOf(root).map((p) => [p.lifetime, p]));
     frame();
     const particles = particlesOf(root);
     expect(particles.length).toBeGreaterThan(0);
-    for (const entity of particles) {
-      const { age, lifetime, velocity, angularVelocity, baseScale } = world.get(entity, Particle);
+    for (const { x, y, age, lifetime, vx, vy, angle, angularVelocity, baseScale, scale, color: tint } of particles) {
       const t = age / lifetime;
-      const was = before.get(entity.index);
+      const was = before.get(lifetime);
       if (!was) throw new Error('a particle appeared after the burst');
-      const position = world.get(entity, LocalPosition);
       // The tap burst's velocity curve is the straight line from 1 to 0.
-      expect(position.x - was.x).toBeCloseTo(velocity.x * (1 - t) * DT, 5);
-      expect(position.y - was.y).toBeCloseTo(velocity.y * (1 - t) * DT, 5);
-      const turned = angleAboutZ(world.get(entity, LocalRotation)) - was.angle;
-      expect(Math.cos(turned)).toBeCloseTo(Math.cos(angularVelocity * evaluateCurveReal(burstAssets.tapBurstSpin, t) * DT), 9);
-      expect(world.get(entity, LocalScale).x).toBeCloseTo(baseScale * evaluateCurveReal(burstAssets.tapBurstScale, t), 12);
-      expect(world.get(entity, SpriteRenderer).color).toEqual(evaluateGradientColor(burstAssets.tapBurstColor, t, color()));
+      expect(x - was.x).toBeCloseTo(vx * (1 - t) * DT, 5);
+      expect(y - was.y).toBeCloseTo(vy * (1 - t) * DT, 5);
+      expect(Math.cos(angle - was.angle)).toBeCloseTo(Math.cos(angularVelocity * evaluateCurveReal(burstAssets.tapBurstSpin, t) * DT), 9);
+      expect(scale).toBeCloseTo(baseScale * evaluateCurveReal(burstAssets.tapBurstScale, t), 12);
+      expect(tint).toEqual(evaluateGradientColor(burstAssets.tapBurstColor, t, color()));
     }
   });
 });
@@ -144,7 +157,7 @@ describe('lifetime curves changed while particles live', () => {
     frame();
     const particles = particlesOf(root);
     expect(particles.length).toBeGreaterThan(0);
-    for (const entity of particles) expect(world.get(entity, LocalScale).x).toBe(2 * world.get(entity, Particle).baseScale);
+    for (const { scale, baseScale } of particles) expect(scale).toBe(2 * baseScale);
   });
 });
 
@@ -161,11 +174,9 @@ describe('a score burst', () => {
     frame();
     const particles = particlesOf(root);
     expect(particles).toHaveLength(10);
-    for (const entity of particles) expect(world.get(entity, SpriteRenderer).color).toEqual(tinted(burstAssets.scoreBurstColor, 0));
+    for (const particle of particles) expect(particle.color).toEqual(tinted(burstAssets.scoreBurstColor, 0));
     for (let i = 0; i < 12; i++) frame();
-    for (const entity of particlesOf(root)) {
-      const { age, lifetime } = world.get(entity, Particle);
-      const actual = world.get(entity, SpriteRenderer).color;
+    for (const { age, lifetime, color: actual } of particlesOf(root)) {
       const expected = tinted(burstAssets.scoreBurstColor, age / lifetime);
       for (const channel of ['r', 'g', 'b', 'a'] as const) expect(actual[channel]).toBeCloseTo(expected[channel], 12);
     }
@@ -200,13 +211,18 @@ describe('bursts over time', () => {
     expect(live).toEqual([5, 5, 5, 5, 5, 5, 0, 0, 5, 5]);
   });
 
-  it('ends the particles of an emitter that has gone, though they were not destroyed with it', () => {
-    const { world, frame } = particleWorld();
+  it.each([
+    ['the root alone', (world: World, root: Entity) => world.destroy(root)],
+    ['the root\'s tree', (world: World, root: Entity) => destroyTree(world, root)],
+  ])('leaves no particle once %s is destroyed', (_what, destroy) => {
+    const { world, frame, particlesOf } = particleWorld();
     const { root } = createTapBurst(world, vec3(0, 0, 0));
     frame();
-    world.destroy(root);
+    expect(world.entitiesWith(ParticlePool)).toHaveLength(1);
+    destroy(world, root);
     frame();
-    expect(world.entitiesWith(Particle)).toEqual([]);
+    expect(particlesOf(root)).toEqual([]);
+    expect(world.entitiesWith(ParticlePool)).toEqual([]);
   });
 
   it('draws the same burst from the same random source, and another from another', () => {
@@ -215,22 +231,23 @@ describe('bursts over time', () => {
       const { root } = createTapBurst(world, vec3(0, 0, 0));
       frame();
       frame();
-      return particlesOf(root).map((e) => world.get(e, LocalPosition));
+      return particlesOf(root).map(({ x, y }) => ({ x, y }));
     };
     expect(burst(7)).toEqual(burst(7));
     expect(burst(7)).not.toEqual(burst(8));
   });
 
-  it('starts particles that are not attached at their place in world space, with no parent', () => {
+  it('starts particles that are not attached at their place in world space, where they stay', () => {
     const { world, frame, particlesOf } = particleWorld();
     const { root } = createTapBurst(world, vec3(0.3, 0.4, 0));
     changeEmitter(world, root, { attachToEmitter: false });
     frame();
     const particles = particlesOf(root);
     expect(particles).toHaveLength(20);
-    for (const entity of particles) {
-      const { x, y } = world.get(entity, LocalPosition);
-      expect(world.has(entity, Parent)).toBe(false);
+    // Moving the root afterwards leaves them where they started.
+    world.set(root, LocalPosition, { x: -5, y: -5, z: 0 });
+    for (const { x, y, worldX, worldY } of particlesOf(root)) {
+      expect([worldX, worldY]).toEqual([x, y]);
       expect(Math.hypot(x - 0.3, y - 0.4)).toBeLessThanOrEqual(0.1 * 0.01 + 1e-12);
     }
   });
@@ -249,5 +266,54 @@ describe('emitters that cannot work', () => {
     const { root } = createTapBurst(world, vec3(0, 0, 0));
     spoil(world, root);
     expect(() => frame()).toThrow(message);
+  });
+});
+
+describe('drawing particles', () => {
+  it('draws each live particle as a solid quad of its colour, placed, turned and scaled through the root', () => {
+    const { world, frame, drawn } = drawingWorld();
+    const { root, template } = createTapBurst(world, vec3(0.3, 0.4, 0), 0.02);
+    // The tap particles start at alpha 0 (their gradient's first step), and only the others are drawn.
+    for (let i = 0; i < 8; i++) frame();
+    const particles = liveParticles(world, root);
+    const quads = drawn().filter((item) => item.entity === template && item.part > 0);
+    const visible = particles.filter((p) => p.color.a > 0);
+    expect(visible.length).toBeGreaterThan(0);
+    expect(quads).toHaveLength(visible.length);
+    for (const quad of quads) {
+      const particle = particles[quad.part - 1];
+      if (!particle) throw new Error(`a quad for a particle that does not live: part ${quad.part}`);
+      expect(quad.solid).toBe(true);
+      expect([quad.x0, quad.y0, quad.x1, quad.y1]).toEqual([-0.5, -0.5, 0.5, 0.5]);
+      expect(quad.tx).toBeCloseTo(particle.worldX, 12);
+      expect(quad.ty).toBeCloseTo(particle.worldY, 12);
+      expect(Math.hypot(quad.a, quad.b)).toBeCloseTo(0.02 * particle.scale, 12);
+      expect(Math.atan2(quad.b, quad.a)).toBeCloseTo(Math.atan2(Math.sin(particle.angle), Math.cos(particle.angle)), 9);
+      expect([quad.red, quad.green, quad.blue, quad.alpha]).toEqual([particle.color.r, particle.color.g, particle.color.b, particle.color.a]);
+    }
+  });
+
+  it('sorts the particles among the other quads by the template\'s draw order, and draws none once the burst is gone', () => {
+    const { world, frame, drawn } = drawingWorld();
+    const quad = (name: string, order: number) => {
+      const entity = world.createEntity(world.createArchetype(LocalPosition, DefaultLayer, SpriteRenderer), name);
+      world.set(entity, DrawOrder, { layer: 0, order });
+    };
+    quad('below', 49);
+    const { root } = createTapBurst(world, vec3(0, 0, 0));
+    quad('above', 51);
+    const names = () => drawn().map((item) => (item.part > 0 ? 'particle' : world.getName(item.entity)));
+    const shown = () => liveParticles(world, root).filter((p) => p.color.a > 0).length;
+    // Particles fade in and end one by one over the frames; the drawn ones keep their place.
+    const counts = new Set<number>();
+    for (let i = 0; i < 40; i++) {
+      frame();
+      counts.add(shown());
+      expect(names()).toEqual(['below', 'SpriteParticle', ...Array<string>(shown()).fill('particle'), 'above']);
+    }
+    expect(counts.size).toBeGreaterThan(3);
+    destroyTree(world, root);
+    frame();
+    expect(names()).toEqual(['below', 'above']);
   });
 });

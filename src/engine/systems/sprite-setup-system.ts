@@ -42,6 +42,7 @@ export const SpriteSetupSystem: SystemDeclaration = declareSystem('engine.Sprite
     const item = (list.items[list.count] ??= new DrawItem());
     list.count++;
     item.entity = world.entityAt(index) as Entity;
+    item.part = 0;
     item.solid = solid;
     item.image = sprite ? sprite.image : NULL_ENTITY;
     item.u0 = sprite ? sprite.region.x : 0;

@@ -6,7 +6,7 @@ import {
   BurstEmission, EmitterCircleSource, EmitterInitialAngularVelocity, EmitterInitialRotation, EmitterInitialScale,
   LifetimeAngularVelocity, LifetimeColor, LifetimeScale, LifetimeVelocity, ParticleEmitter,
 } from '../components/particles.ts';
-import { DrawOrder, SpriteRenderer } from '../components/sprite.ts';
+import { DefaultLayer, DrawOrder, SpriteRenderer } from '../components/sprite.ts';
 import { LocalPosition, LocalRotation, LocalScale, Parent } from '../components/transform.ts';
 import type { Entity } from '../ecs/entity.ts';
 import type { World } from '../ecs/world.ts';
@@ -107,7 +107,7 @@ interface BurstValues {
 
 function createBurst(world: World, values: BurstValues): BurstEntities {
   const root = world.createEntity(world.createArchetype(BurstGroupTag, LocalPosition, LocalRotation, LocalScale, Parent), 'ParticleSystem');
-  const template = world.createEntity(world.createArchetype(BurstGroupTag, DrawOrder, SpriteRenderer, LocalPosition, LocalRotation, LocalScale, Parent), 'SpriteParticle');
+  const template = world.createEntity(world.createArchetype(BurstGroupTag, DefaultLayer, DrawOrder, SpriteRenderer, LocalPosition, LocalRotation, LocalScale, Parent), 'SpriteParticle');
   world.set(template, Parent, { value: root });
   world.set(template, LocalPosition, { x: 0, y: 1000, z: 0 });
   world.set(template, DrawOrder, { layer: 0, order: 50 });

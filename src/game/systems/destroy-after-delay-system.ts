@@ -1,5 +1,6 @@
 // Counts DestroyAfterDelay down by the frame time step and, once it has run out, destroys the
-// entity with everything below it in the transform tree (a particle burst and its particles).
+// entity with everything below it in the transform tree (a particle burst's root, whose pool
+// holds its particles, and the template).
 
 import type { Entity } from '../../engine/ecs/entity.ts';
 import { destroyTree } from '../../engine/transform/destroy-tree.ts';
