@@ -20,6 +20,26 @@ const pages: Record<string, string> = {
 /** Where the asset generator writes the sprite sheet and the sounds; the pages load them from assets/. */
 const ASSETS = 'assets';
 
+/** Where Vite keeps the helper that it wraps every dynamic import() of a build in. */
+const PRELOAD_HELPER = '\0vite/preload-helper.js';
+
+/**
+ * Dynamic imports as plain import() calls. Vite wraps each in a helper that first adds preload
+ * links for the chunk's own imports and CSS: 0.7 kB gzipped, and a probe of the DOM as the
+ * page's script starts. The pages' only loaded-later chunk, the simulated shell, has no CSS (it
+ * puts its style on the page itself) and imports only the game chunk, which is loaded already,
+ * so it gains nothing from it. A later chunk with CSS of its own would need the helper back.
+ */
+function plainDynamicImports(): Plugin {
+  return {
+    name: 'plain-dynamic-imports',
+    apply: 'build',
+    enforce: 'pre',
+    resolveId: (id) => (id === PRELOAD_HELPER ? id : undefined),
+    load: (id) => (id === PRELOAD_HELPER ? 'export const __vitePreload = (load) => load();' : undefined),
+  };
+}
+
 function copyAssets(): Plugin {
   const from = resolve(root, ASSETS);
   let outDir = '';
@@ -41,7 +61,7 @@ function copyAssets(): Plugin {
 
 export default defineConfig({
   base: './',
-  plugins: [copyAssets()],
+  plugins: [plainDynamicImports(), copyAssets()],
   build: {
     outDir: 'dist',
     // Not assets/: that name is the game's own folder of pictures and sounds.
@@ -51,8 +71,12 @@ export default defineConfig({
     modulePreload: { polyfill: false },
     rolldownOptions: {
       input: Object.fromEntries(Object.entries(pages).map(([name, file]) => [name, resolve(root, file)])),
-      // The code the pages share is the game; left alone the bundler names it after one of its modules.
-      output: { chunkFileNames: 'bundle/game-[hash].js', assetFileNames: 'bundle/page-[hash][extname]' },
+      // The code the pages share is the game; left alone the bundler names it after one of its
+      // modules. A chunk loaded later keeps the name of its module.
+      output: {
+        chunkFileNames: (chunk) => (chunk.isDynamicEntry ? 'bundle/[name]-[hash].js' : 'bundle/game-[hash].js'),
+        assetFileNames: 'bundle/page-[hash][extname]',
+      },
     },
   },
 });

@@ -1,6 +1,6 @@
 // Both builds' pages as a static server hands them out: each boots into the tutorial with the
 // renderer chosen automatically, its own bridge modules loaded, and nothing on the console but
-// the start-up lines.
+// the start-up lines; the simulated shell and the Canvas2D renderer are loaded only where needed.
 
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
@@ -30,6 +30,33 @@ describe.each([
       await expect.poll(() => game.consoleLines.some((line) => ownSignIn.test(line.text))).toBe(true);
       expect(game.consoleLines.filter((line) => otherSignIn.test(line.text))).toEqual([]);
       expect(game.consoleLines.filter((line) => line.type === 'error' || line.type === 'warning')).toEqual([]);
+      expect(game.pageErrors).toEqual([]);
+    } finally {
+      await game.close();
+    }
+  });
+});
+
+/** Runs in the page before its scripts: Cordova on the page, as a native shell puts it there before its plug-ins. */
+function nativeShell(): void {
+  (window as unknown as { cordova: object }).cordova = { platformId: 'android' };
+}
+
+describe('the chunks loaded after the start', () => {
+  it.each([
+    // [page, where it runs, the chunks loaded besides the game's]
+    ['index.html', 'in a native shell', []],
+    ['index.html', 'in a plain browser', ['install-simulated-shell']],
+    ['index.html?renderer=canvas', 'in a native shell', ['canvas2d-renderer']],
+    ['ios.html?renderer=canvas', 'in a plain browser', ['canvas2d-renderer', 'install-simulated-shell']],
+  ] as const)('%s %s loads, besides the game, only %j', async (path, where, expected) => {
+    const native = where === 'in a native shell';
+    const game = await openGamePage(browser, { path, initScripts: native ? [nativeShell] : [] });
+    try {
+      expect(wallsDrawn(await screenshotUntil(game, `chunks-${path.replace(/\W+/g, '-')}-${native}`, wallsDrawn))).toBe(true);
+      const scripts = await game.page.evaluate(() => performance.getEntriesByType('resource').map((entry) => entry.name).filter((name) => name.endsWith('.js')));
+      const later = scripts.map((url) => (/\/bundle\/([a-z0-9-]+)-[\w-]{8}\.js$/.exec(url)?.[1] ?? url)).filter((name) => !['game', 'ios'].includes(name));
+      expect(later.sort()).toEqual(expected);
       expect(game.pageErrors).toEqual([]);
     } finally {
       await game.close();

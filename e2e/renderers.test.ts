@@ -1,12 +1,14 @@
 // The two renderers in Chromium on one scene cut from the sprite sheet: each draws what the
 // sheet holds where the camera puts it (sprites pixel for pixel, tiles from the lower left,
-// stretch, tints, alpha and additive blending), and both draw the same picture.
+// stretch, tints, alpha and additive blending), draws it alike whatever earlier frames left
+// behind, and both draw the same picture.
 
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { spriteTable } from '../src/content/assets/sprite-table.ts';
+import { MAX_QUADS_PER_DRAW } from '../src/engine/browser/quad-batch.ts';
 import type { DrawItem } from '../src/engine/render/display-list.ts';
 import { RENDERERS, SCREENSHOT_FOLDER, builtPageUrl, launchChromium, type Renderer } from './browser.ts';
 import { bundleScript } from './bundle-script.ts';
@@ -66,6 +68,37 @@ const scene: Scene = {
   ],
 };
 
+/**
+ * Frames drawn before the scene by the same renderer: one at another size with a camera that
+ * does not clear, then one at the scene's size that leaves a tiled fill behind, additive
+ * blending, half alpha and a turn.
+ */
+const EARLIER_FRAMES: Scene[] = [
+  { ...scene, width: WIDTH / 2, height: HEIGHT / 3, camera: { ...CAMERA, clear: false } },
+  {
+    ...scene,
+    camera: { ...CAMERA, red: 1, green: 1, blue: 0 },
+    items: [
+      ...[2, 5].map((i) => scene.items[i] as Partial<DrawItem>),
+      solid(-0.5, 0.5, 0.4, { red: 1, green: 1, blue: 1, alpha: 0.5, blendMode: 'add', a: Math.cos(TURN), b: Math.sin(TURN), c: -Math.sin(TURN), d: Math.cos(TURN) }),
+    ],
+  },
+];
+
+/**
+ * More quads than 16-bit indices reach: a green one first, specks to the end of the first
+ * segment of the vertex buffer, then a red one and an additive blue one in the second.
+ */
+const PAST_ONE_SEGMENT: Scene = {
+  ...scene,
+  items: [
+    solid(-0.5, 0, 0.4, { red: 0, green: 1, blue: 0 }),
+    ...Array.from({ length: MAX_QUADS_PER_DRAW - 1 }, (_, i) => solid(-1 + (i % 100) / 50, -2, 0.004, { red: 0, green: 0, blue: 0 })),
+    solid(0.5, 0, 0.4, { red: 1, green: 0, blue: 0 }),
+    solid(0.5, 1, 0.4, { red: 0, green: 0, blue: 1, blendMode: 'add' }),
+  ],
+};
+
 /** The device pixel (x right, y down) of a world point. */
 function device(x: number, y: number): [number, number] {
   return [WIDTH / 2 + (x - CAMERA.centerX) * SCALE, HEIGHT / 2 - (y - CAMERA.centerY) * SCALE];
@@ -98,14 +131,19 @@ let browser: Browser;
 let page: Page;
 const pictures = new Map<Renderer, Picture>();
 
+async function render(renderer: Renderer, name: string, earlier: readonly Scene[], shown: Scene = scene): Promise<Picture> {
+  const url = await page.evaluate(({ kind, s, e }) => window.renderScene(kind, s, e), { kind: renderer, s: shown, e: earlier });
+  const png = Buffer.from(url.slice(url.indexOf(',') + 1), 'base64');
+  mkdirSync(SCREENSHOT_FOLDER, { recursive: true });
+  writeFileSync(join(SCREENSHOT_FOLDER, `${name}.png`), png);
+  return new Picture(png);
+}
+
+/** The scene as the renderer's first frame. */
 async function draw(renderer: Renderer): Promise<Picture> {
   const known = pictures.get(renderer);
   if (known) return known;
-  const url = await page.evaluate(({ kind, s }) => window.renderScene(kind, s), { kind: renderer, s: scene });
-  const png = Buffer.from(url.slice(url.indexOf(',') + 1), 'base64');
-  mkdirSync(SCREENSHOT_FOLDER, { recursive: true });
-  writeFileSync(join(SCREENSHOT_FOLDER, `scene-${renderer}.png`), png);
-  const picture = new Picture(png);
+  const picture = await render(renderer, `scene-${renderer}`, []);
   pictures.set(renderer, picture);
   return picture;
 }
@@ -178,6 +216,19 @@ describe.each(RENDERERS)('the %s renderer', (renderer) => {
     const [left, top] = device(-0.6 - PLAYER.width / 200, -1.5 + PLAYER.height / 200);
     const overGreen = opaquePixels(PLAYER).map(([i, j, c]): [number, number, Rgb] => [...block(left, top, i, j), mix([0, 255, 0], c, 0.5)]);
     expect(mismatches(picture, overGreen)).toEqual([]);
+  });
+
+  it('draws the scene alike after earlier frames that left another size, no clear, a tiled fill, additive blending, half alpha and a turn', async () => {
+    const first = await draw(renderer);
+    const later = await render(renderer, `scene-${renderer}-later`, EARLIER_FRAMES);
+    expect(later.fractionChangedFrom(first, [0, 0, WIDTH, HEIGHT], 0)).toBe(0);
+  });
+
+  it('draws every quad of a frame with more than 16-bit indices reach, in order and blended', async () => {
+    const picture = await render(renderer, `segments-${renderer}`, [], PAST_ONE_SEGMENT);
+    expect(picture.rgb(...device(-0.5, 0))).toEqual([0, 255, 0]);
+    expect(picture.rgb(...device(0.5, 0))).toEqual([255, 0, 0]);
+    expect(picture.rgb(...device(0.5, 1))).toEqual([BACKGROUND[0], BACKGROUND[1], 255]);
   });
 });
 

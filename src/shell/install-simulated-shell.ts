@@ -1,11 +1,13 @@
 // The simulated native shell for plain browsers: puts simulated plug-ins where a native shell
 // puts its own, shows the splash, and raises "deviceready" on the document once the page has
-// loaded. The page entries install it only when hasNativePlugins() finds no native shell.
+// loaded. The page entries load and install it only when hasNativePlugins() finds no native
+// shell.
 
 import { logError } from '../page/console.ts';
 import { page } from '../page/page.ts';
 import { DEVICE_READY_EVENT } from './device-ready.ts';
-import { installedPlugin, isObject, pluginPlaces, type InstalledPlugins, type PluginName } from './installed-plugins.ts';
+import { installedPlugin, isObject, pluginPlaces, type InstalledPlugins } from './installed-plugins.ts';
+import { hasNativePlugins, isSimulated, markSimulated, pluginNames } from './native-plugins.ts';
 import { createDomShellView } from './simulated/dom-shell-view.ts';
 import { createSimulatedGameCenter } from './simulated/simulated-game-center.ts';
 import { createSimulatedGameService } from './simulated/simulated-game-service.ts';
@@ -28,19 +30,7 @@ export interface SimulatedShell {
   bestScore(leaderboardId: string): number | undefined;
 }
 
-// Symbol.for, so that a shell installed by an earlier module graph on the same page is known.
-const SIMULATED = Symbol.for('simulated-shell');
-const pluginNames = Object.keys(pluginPlaces) as PluginName[];
-
-/** True when a native shell (Cordova) or any plug-in not of the simulated shell is on the page. */
-export function hasNativePlugins(): boolean {
-  const { cordova } = page().global;
-  if (isObject(cordova) && !isSimulated(cordova)) return true;
-  return pluginNames.some((name) => {
-    const plugin = installedPlugin(name);
-    return plugin !== undefined && !isSimulated(plugin);
-  });
-}
+export { hasNativePlugins } from './native-plugins.ts';
 
 export function installSimulatedShell(options: SimulatedShellOptions = {}): SimulatedShell {
   if (hasNativePlugins()) throw new Error('installSimulatedShell: the page has a native shell; install the simulated one only when hasNativePlugins() is false');
@@ -79,15 +69,6 @@ function place(global: Record<string, unknown>, path: readonly string[], plugin:
     const next = holder[key];
     holder = isObject(next) ? next : (holder[key] = markSimulated({}));
   });
-}
-
-function markSimulated<Plugin extends object>(plugin: Plugin): Plugin {
-  Object.defineProperty(plugin, SIMULATED, { value: true });
-  return plugin;
-}
-
-function isSimulated(plugin: unknown): boolean {
-  return isObject(plugin) && Reflect.get(plugin, SIMULATED) === true;
 }
 
 function queryOf(global: Record<string, unknown>): string {

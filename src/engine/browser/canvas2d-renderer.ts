@@ -1,14 +1,16 @@
 // Draws the display list with Canvas2D, the same picture as the WebGL renderer: each quad is a
-// transformed drawImage of its region (a tinted cut-out when it has a colour), a pattern fill
-// when it tiles, or a fillRect when it is solid, with the colour's alpha as globalAlpha.
+// drawImage of its region (a tinted cut-out when it has a colour), a pattern fill when it tiles,
+// or a fillRect when it is solid, with the colour's alpha as globalAlpha. A quad that is neither
+// turned nor mirrored is drawn at its device rectangle, without a transform of its own.
 
 import type { BlendMode } from '../components/sprite.ts';
 import type { RenderBackend, RenderFrame } from '../platform/ports.ts';
 import type { CameraView, DrawItem } from '../render/display-list.ts';
-import { isBrowserImage, type BrowserImage } from './browser-image.ts';
-import { RegionCache } from './region-cache.ts';
+import type { BrowserImage } from './browser-image.ts';
+import { FramePictures } from './frame-pictures.ts';
+import { RegionCache, type RegionCut } from './region-cache.ts';
 import { unitByte } from './unit-byte.ts';
-import { deviceAffine, itemToDevice, regionToDevice } from './view-transform.ts';
+import { deviceAffine, itemToDevice, regionToDevice, type DeviceAffine } from './view-transform.ts';
 
 const COMPOSITE: Record<BlendMode, GlobalCompositeOperation> = {
   alpha: 'source-over',
@@ -18,56 +20,82 @@ const COMPOSITE: Record<BlendMode, GlobalCompositeOperation> = {
 
 /** Solid colours in use are few; past this many the texts are made again. */
 const MAX_FILL_TEXTS = 256;
+/** Below half a step of an 8-bit alpha a quad leaves no trace. */
+const MIN_ALPHA = 0.5 / 255;
 
 export class Canvas2DRenderer implements RenderBackend {
   readonly kind = 'canvas';
   private readonly regions = new RegionCache();
+  private readonly pictures = new FramePictures();
   private readonly quad = deviceAffine();
   private readonly fillTexts = new Map<number, string>();
-  // What the context was last set to, so that unchanged state is not set again per quad.
+  // What the context was last set to, so that unchanged state is not set again. It lasts from
+  // frame to frame until the canvas is resized (or its context restored), which resets it all.
+  private width = -1;
+  private height = -1;
   private alpha = 1;
   private blend: BlendMode = 'alpha';
   private smooth = false;
+  private fill: string | CanvasPattern = '';
+  /** Whether the transform is the identity, as the quads drawn at their device rectangle need it. */
+  private identity = true;
 
   /** The renderer on the canvas, or undefined when the browser gives no 2D context. */
   static create(canvas: HTMLCanvasElement): Canvas2DRenderer | undefined {
     const context = canvas.getContext('2d', { alpha: false });
-    return context ? new Canvas2DRenderer(context) : undefined;
+    return context ? new Canvas2DRenderer(canvas, context) : undefined;
   }
 
-  private constructor(private readonly context: CanvasRenderingContext2D) {}
+  private constructor(canvas: HTMLCanvasElement, private readonly context: CanvasRenderingContext2D) {
+    canvas.addEventListener('contextrestored', () => {
+      this.width = -1;
+    });
+  }
 
   render(frame: RenderFrame): void {
     const ctx = this.context;
     const { list, width, height } = frame;
-    // A resize of the canvas resets its whole state.
-    ctx.setTransform(1, 0, 0, 1, 0, 0);
-    ctx.globalAlpha = this.alpha = 1;
-    ctx.globalCompositeOperation = COMPOSITE[(this.blend = 'alpha')];
-    ctx.imageSmoothingEnabled = this.smooth = false;
+    if (width !== this.width || height !== this.height) this.resetState(width, height);
+    this.useIdentity();
     this.clear(list.camera, width, height);
+    const pictures = this.pictures;
+    pictures.begin();
     for (let i = 0; i < list.count; i++) {
       const item = list.items[i] as DrawItem;
-      if (item.alpha <= 0) continue;
+      if (!(item.alpha >= MIN_ALPHA)) continue;
       if (item.solid) {
         this.prepare(item);
         this.drawSolid(item, list.camera, width, height);
         continue;
       }
-      const handle = frame.image(item.image);
-      if (!handle || !isBrowserImage(handle)) continue;
+      const picture = pictures.of(frame, item.image);
+      if (!picture) continue;
       this.prepare(item);
-      const smooth = frame.smoothing(item.image);
+      const smooth = pictures.smoothing(frame);
       if (smooth !== this.smooth) ctx.imageSmoothingEnabled = this.smooth = smooth;
-      this.drawSprite(item, handle, list.camera, width, height);
+      this.drawSprite(item, picture, list.camera, width, height);
     }
+  }
+
+  private resetState(width: number, height: number): void {
+    const ctx = this.context;
+    this.width = width;
+    this.height = height;
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    this.identity = true;
+    ctx.globalAlpha = this.alpha = 1;
+    ctx.globalCompositeOperation = COMPOSITE[(this.blend = 'alpha')];
+    ctx.imageSmoothingEnabled = this.smooth = false;
+    this.fill = '';
   }
 
   private clear(camera: CameraView, width: number, height: number): void {
     // Over black, as the WebGL renderer's opaque drawing buffer shows a clear colour.
     const a = camera.clear ? camera.alpha : 1;
     const k = camera.clear ? a : 0;
-    this.context.fillStyle = this.fillText(camera.red * k, camera.green * k, camera.blue * k);
+    if (this.alpha !== 1) this.context.globalAlpha = this.alpha = 1;
+    if (this.blend !== 'alpha') this.context.globalCompositeOperation = COMPOSITE[(this.blend = 'alpha')];
+    this.setFill(this.fillText(camera.red * k, camera.green * k, camera.blue * k));
     this.context.fillRect(0, 0, width, height);
   }
 
@@ -81,8 +109,14 @@ export class Canvas2DRenderer implements RenderBackend {
   private drawSolid(item: DrawItem, camera: CameraView, width: number, height: number): void {
     const ctx = this.context;
     const q = itemToDevice(item, camera, width, height, this.quad);
-    ctx.setTransform(q.a, q.b, q.c, q.d, q.e, q.f);
-    ctx.fillStyle = this.fillText(item.red, item.green, item.blue);
+    this.setFill(this.fillText(item.red, item.green, item.blue));
+    if (q.b === 0 && q.c === 0) {
+      // fillRect takes a rectangle of any sign.
+      this.useIdentity();
+      ctx.fillRect(q.a * item.x0 + q.e, q.d * item.y0 + q.f, q.a * (item.x1 - item.x0), q.d * (item.y1 - item.y0));
+      return;
+    }
+    this.useTransform(q);
     ctx.fillRect(item.x0, item.y0, item.x1 - item.x0, item.y1 - item.y0);
   }
 
@@ -95,23 +129,49 @@ export class Canvas2DRenderer implements RenderBackend {
     const sh = Math.round((1 - item.v0) * picture.height) - sy;
     if (sw <= 0 || sh <= 0) return;
     const m = regionToDevice(itemToDevice(item, camera, width, height, this.quad), item, sw, sh, this.quad);
-    ctx.setTransform(m.a, m.b, m.c, m.d, m.e, m.f);
     const tinted = item.red !== 1 || item.green !== 1 || item.blue !== 1;
     const tiled = item.repeatX !== 1 || item.repeatY !== 1;
-    if (!tiled && !tinted) {
-      ctx.drawImage(picture.source, sx, sy, sw, sh, 0, -sh, sw, sh);
+    if (tiled) {
+      this.drawTiled(item, this.regions.cut(picture, sx, sy, sw, sh, item.red, item.green, item.blue), sw, sh, m);
       return;
     }
-    const cut = this.regions.cut(picture, sx, sy, sw, sh, item.red, item.green, item.blue);
-    if (!tiled) {
-      ctx.drawImage(cut.canvas, 0, -sh);
+    const source = tinted ? this.regions.cut(picture, sx, sy, sw, sh, item.red, item.green, item.blue).canvas : undefined;
+    // A negative width or height would not mirror the picture: only upright quads go without a transform.
+    if (m.b === 0 && m.c === 0 && m.a > 0 && m.d > 0) {
+      this.useIdentity();
+      if (source) ctx.drawImage(source, m.e, m.f - m.d * sh, m.a * sw, m.d * sh);
+      else ctx.drawImage(picture.source, sx, sy, sw, sh, m.e, m.f - m.d * sh, m.a * sw, m.d * sh);
       return;
     }
+    this.useTransform(m);
+    if (source) ctx.drawImage(source, 0, -sh);
+    else ctx.drawImage(picture.source, sx, sy, sw, sh, 0, -sh, sw, sh);
+  }
+
+  private drawTiled(item: DrawItem, cut: RegionCut, sw: number, sh: number, m: DeviceAffine): void {
     // The pattern's tiles start at the origin, the quad's lower left corner.
-    cut.pattern ??= ctx.createPattern(cut.canvas, 'repeat');
+    cut.pattern ??= this.context.createPattern(cut.canvas, 'repeat');
     if (!cut.pattern) return;
-    ctx.fillStyle = cut.pattern;
-    ctx.fillRect(0, -item.repeatY * sh, item.repeatX * sw, item.repeatY * sh);
+    this.useTransform(m);
+    this.setFill(cut.pattern);
+    this.context.fillRect(0, -item.repeatY * sh, item.repeatX * sw, item.repeatY * sh);
+  }
+
+  private useIdentity(): void {
+    if (this.identity) return;
+    this.context.setTransform(1, 0, 0, 1, 0, 0);
+    this.identity = true;
+  }
+
+  private useTransform(m: DeviceAffine): void {
+    this.context.setTransform(m.a, m.b, m.c, m.d, m.e, m.f);
+    this.identity = false;
+  }
+
+  private setFill(fill: string | CanvasPattern): void {
+    if (fill === this.fill) return;
+    this.context.fillStyle = fill;
+    this.fill = fill;
   }
 
   /** The CSS text of an opaque colour (channels 0 to 1), kept for reuse. */

@@ -95,6 +95,13 @@ describe('the WebGL quad batch', () => {
     expect(runs(batch).map((r) => [r.firstQuad, r.quadCount])).toEqual([[0, MAX_QUADS_PER_DRAW], [MAX_QUADS_PER_DRAW, 3]]);
   });
 
+  it('splits a run that began after the first quad where it would cross into the next segment that 16-bit indices reach', () => {
+    const batch = new QuadBatch<object>();
+    add(batch, sheet, { blendMode: 'add' });
+    for (let i = 0; i < MAX_QUADS_PER_DRAW + 2; i++) add(batch, sheet);
+    expect(runs(batch).map((r) => [r.firstQuad, r.quadCount])).toEqual([[0, 1], [1, MAX_QUADS_PER_DRAW - 1], [MAX_QUADS_PER_DRAW, 3]]);
+  });
+
   it('starts empty again after clear', () => {
     const batch = new QuadBatch<object>();
     add(batch, sheet);

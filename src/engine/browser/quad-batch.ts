@@ -18,7 +18,10 @@ export const COLOR_BYTE_OFFSET = 36;
 const VERTEX_FLOATS = VERTEX_BYTES / 4;
 const QUAD_BYTES = 4 * VERTEX_BYTES;
 
-/** 16-bit indices reach 65,536 vertices; a longer run is split. */
+/**
+ * 16-bit indices reach 65,536 vertices, so the buffer is drawn in segments of this many quads,
+ * each from its own first vertex; no run crosses from one segment into the next.
+ */
 export const MAX_QUADS_PER_DRAW = 16384;
 
 /** The two triangles of each quad, for quads 0 .. count, sharing the quad's first vertex. */
@@ -120,7 +123,7 @@ export class QuadBatch<Picture> {
 
   private joinRun(picture: Picture | undefined, image: Entity, blendMode: BlendMode): void {
     const run = this.runCount > 0 ? this.runs[this.runCount - 1] : undefined;
-    if (run && run.blendMode === blendMode && run.quadCount < MAX_QUADS_PER_DRAW
+    if (run && run.blendMode === blendMode && this.quadCount % MAX_QUADS_PER_DRAW !== 0
       && (picture === undefined || run.picture === undefined || run.picture === picture)) {
       if (run.picture === undefined && picture !== undefined) {
         run.picture = picture;

@@ -4,9 +4,10 @@
 // smoothing; a lost context is rebuilt when the browser restores it, without a reload.
 
 import type { BlendMode } from '../components/sprite.ts';
-import type { ImageHandle, RenderBackend, RenderFrame } from '../platform/ports.ts';
+import type { RenderBackend, RenderFrame } from '../platform/ports.ts';
 import type { DrawItem } from '../render/display-list.ts';
-import { isBrowserImage, type BrowserImage } from './browser-image.ts';
+import type { BrowserImage } from './browser-image.ts';
+import { FramePictures } from './frame-pictures.ts';
 import { COLOR_BYTE_OFFSET, MAX_QUADS_PER_DRAW, QuadBatch, VERTEX_BYTES, quadIndices, type BatchRun } from './quad-batch.ts';
 import { deviceAffine, itemToDevice } from './view-transform.ts';
 
@@ -52,6 +53,11 @@ void main() {
 }`;
 
 
+/** Below half a step of an 8-bit alpha a quad leaves no trace. */
+const MIN_ALPHA = 0.5 / 255;
+/** The indices are 16-bit. */
+const INDEX_BYTES = 2;
+
 const CONTEXT_ATTRIBUTES: WebGLContextAttributes = {
   alpha: false,
   antialias: false,
@@ -61,17 +67,37 @@ const CONTEXT_ATTRIBUTES: WebGLContextAttributes = {
   preserveDrawingBuffer: false,
 };
 
-/** The GL objects of one context; all made again after a context loss. */
+/** The vertex attributes at fixed locations (their place here), as QuadBatch lays out a vertex. */
+const ATTRIBUTES = [
+  { name: 'a_position', size: 2, offset: 0, bytes: false },
+  { name: 'a_tile', size: 2, offset: 8, bytes: false },
+  { name: 'a_region', size: 4, offset: 16, bytes: false },
+  { name: 'a_textured', size: 1, offset: 32, bytes: false },
+  { name: 'a_color', size: 4, offset: COLOR_BYTE_OFFSET, bytes: true },
+] as const;
+
+/** The GL objects of one context, and the state last set on it; all made again after a context loss. */
 interface GLResources {
   readonly program: WebGLProgram;
-  readonly vertices: WebGLBuffer;
-  readonly indices: WebGLBuffer;
-  readonly white: WebGLTexture;
-  readonly resolution: WebGLUniformLocation | null;
-  readonly attributes: Readonly<Record<'position' | 'tile' | 'region' | 'textured' | 'color', number>>;
+  /** Looked up once the program has linked, at the first frame that draws. */
+  resolution: WebGLUniformLocation | null | undefined;
   /** Bytes the vertex buffer holds. */
   vertexBytes: number;
+  /** Quads the index buffer numbers. */
+  indexQuads: number;
   readonly textures: WeakMap<BrowserImage, { texture: WebGLTexture; smooth: boolean }>;
+  // The state set last, so that a frame sets only what differs: the one program, the index
+  // buffer and the blending switch stay as made; the rest follows the frames.
+  width: number;
+  height: number;
+  clearRed: number;
+  clearGreen: number;
+  clearBlue: number;
+  clearAlpha: number;
+  blend: BlendMode | undefined;
+  bound: WebGLTexture;
+  /** The first quad that the vertex attributes point at. */
+  attributeQuad: number;
 }
 
 export class WebGLRenderer implements RenderBackend {
@@ -79,7 +105,7 @@ export class WebGLRenderer implements RenderBackend {
   private resources: GLResources | undefined;
   private readonly batch = new QuadBatch<BrowserImage>();
   private readonly toDevice = deviceAffine();
-  private blend: BlendMode | undefined;
+  private readonly pictures = new FramePictures();
 
   /** The renderer on the canvas, or undefined when the browser gives no WebGL context. */
   static create(canvas: HTMLCanvasElement): WebGLRenderer | undefined {
@@ -108,58 +134,81 @@ export class WebGLRenderer implements RenderBackend {
 
     const batch = this.batch;
     batch.clear();
+    const pictures = this.pictures;
+    pictures.begin();
     for (let i = 0; i < list.count; i++) {
       const item = list.items[i] as DrawItem;
-      if (item.alpha <= 0) continue;
-      const picture = item.solid ? undefined : this.picture(frame, item);
-      if (!item.solid && !picture) continue;
-      batch.add(item, picture, itemToDevice(item, camera, width, height, this.toDevice));
+      if (!(item.alpha >= MIN_ALPHA)) continue;
+      const picture = item.solid ? undefined : pictures.of(frame, item.image);
+      if (item.solid || picture) batch.add(item, picture, itemToDevice(item, camera, width, height, this.toDevice));
     }
 
-    gl.viewport(0, 0, width, height);
     // The drawing buffer is not kept between frames, so a camera that does not clear gets black.
-    if (camera.clear) gl.clearColor(camera.red * camera.alpha, camera.green * camera.alpha, camera.blue * camera.alpha, camera.alpha);
-    else gl.clearColor(0, 0, 0, 1);
+    const k = camera.clear ? camera.alpha : 0;
+    this.clearColor(res, camera.red * k, camera.green * k, camera.blue * k, camera.clear ? camera.alpha : 1);
     gl.clear(gl.COLOR_BUFFER_BIT);
     if (batch.quadCount === 0) return;
 
-    gl.useProgram(res.program);
-    gl.uniform2f(res.resolution, width, height);
-    gl.bindBuffer(gl.ARRAY_BUFFER, res.vertices);
-    gl.bindBuffer(gl.ELEMENT_ARRAY_BUFFER, res.indices);
+    if (res.resolution === undefined) res.resolution = this.linked(res.program);
+    if (res.width !== width || res.height !== height) {
+      gl.viewport(0, 0, width, height);
+      gl.uniform2f(res.resolution, width, height);
+      res.width = width;
+      res.height = height;
+    }
     const upload = batch.uploadBytes();
     if (res.vertexBytes < upload.byteLength) {
       gl.bufferData(gl.ARRAY_BUFFER, batch.bytes.byteLength, gl.DYNAMIC_DRAW);
       res.vertexBytes = batch.bytes.byteLength;
     }
     gl.bufferSubData(gl.ARRAY_BUFFER, 0, upload);
-    gl.enable(gl.BLEND);
-    this.blend = undefined;
     for (let r = 0; r < batch.runCount; r++) this.draw(res, batch.runs[r] as BatchRun<BrowserImage>, frame);
   }
 
-  private picture(frame: RenderFrame, item: DrawItem): BrowserImage | undefined {
-    const handle: ImageHandle | undefined = frame.image(item.image);
-    return handle && isBrowserImage(handle) ? handle : undefined;
+  private clearColor(res: GLResources, red: number, green: number, blue: number, alpha: number): void {
+    if (res.clearRed === red && res.clearGreen === green && res.clearBlue === blue && res.clearAlpha === alpha) return;
+    this.gl.clearColor(red, green, blue, alpha);
+    res.clearRed = red;
+    res.clearGreen = green;
+    res.clearBlue = blue;
+    res.clearAlpha = alpha;
   }
 
   private draw(res: GLResources, run: BatchRun<BrowserImage>, frame: RenderFrame): void {
     const gl = this.gl;
+    // A run of solid quads samples nothing: whichever complete texture is bound will do.
     if (run.picture) this.bindPicture(res, run.picture, frame.smoothing(run.image));
-    else gl.bindTexture(gl.TEXTURE_2D, res.white);
-    if (this.blend !== run.blendMode) {
+    if (res.blend !== run.blendMode) {
       setBlending(gl, run.blendMode);
-      this.blend = run.blendMode;
+      res.blend = run.blendMode;
     }
-    // Indices count from each run's first vertex, so the attributes start there.
-    const base = run.firstQuad * 4 * VERTEX_BYTES;
-    const a = res.attributes;
-    gl.vertexAttribPointer(a.position, 2, gl.FLOAT, false, VERTEX_BYTES, base);
-    gl.vertexAttribPointer(a.tile, 2, gl.FLOAT, false, VERTEX_BYTES, base + 8);
-    gl.vertexAttribPointer(a.region, 4, gl.FLOAT, false, VERTEX_BYTES, base + 16);
-    gl.vertexAttribPointer(a.textured, 1, gl.FLOAT, false, VERTEX_BYTES, base + 32);
-    gl.vertexAttribPointer(a.color, 4, gl.UNSIGNED_BYTE, true, VERTEX_BYTES, base + COLOR_BYTE_OFFSET);
-    gl.drawElements(gl.TRIANGLES, run.quadCount * 6, gl.UNSIGNED_SHORT, 0);
+    // The indices number the vertices of one segment from its first quad.
+    const segment = run.firstQuad - (run.firstQuad % MAX_QUADS_PER_DRAW);
+    if (res.attributeQuad !== segment) this.pointAttributes(res, segment);
+    const lastQuad = run.firstQuad - segment + run.quadCount;
+    if (lastQuad > res.indexQuads) this.numberQuads(res, lastQuad);
+    gl.drawElements(gl.TRIANGLES, run.quadCount * 6, gl.UNSIGNED_SHORT, (run.firstQuad - segment) * 6 * INDEX_BYTES);
+  }
+
+  private pointAttributes(res: GLResources, firstQuad: number): void {
+    const gl = this.gl;
+    const base = firstQuad * 4 * VERTEX_BYTES;
+    ATTRIBUTES.forEach(({ size, offset, bytes }, location) => {
+      gl.vertexAttribPointer(location, size, bytes ? gl.UNSIGNED_BYTE : gl.FLOAT, bytes, VERTEX_BYTES, base + offset);
+    });
+    res.attributeQuad = firstQuad;
+  }
+
+  /** Makes the index buffer number at least this many quads: the batch's capacity, within one segment. */
+  private numberQuads(res: GLResources, quads: number): void {
+    res.indexQuads = Math.min(MAX_QUADS_PER_DRAW, Math.max(quads, this.batch.capacity));
+    this.gl.bufferData(this.gl.ELEMENT_ARRAY_BUFFER, quadIndices(res.indexQuads), this.gl.STATIC_DRAW);
+  }
+
+  private bind(res: GLResources, texture: WebGLTexture): void {
+    if (res.bound === texture) return;
+    this.gl.bindTexture(this.gl.TEXTURE_2D, texture);
+    res.bound = texture;
   }
 
   /** Binds the picture's texture, uploading it on first use. */
@@ -168,7 +217,7 @@ export class WebGLRenderer implements RenderBackend {
     let entry = res.textures.get(picture);
     if (!entry) {
       const texture = gl.createTexture();
-      gl.bindTexture(gl.TEXTURE_2D, texture);
+      this.bind(res, texture);
       // Rows bottom up, so that v (measured from the bottom) is the texture's t; premultiplied
       // so that blending and the edges of transparent pixels come out right.
       gl.pixelStorei(gl.UNPACK_FLIP_Y_WEBGL, true);
@@ -181,40 +230,40 @@ export class WebGLRenderer implements RenderBackend {
       res.textures.set(picture, entry);
       return;
     }
-    gl.bindTexture(gl.TEXTURE_2D, entry.texture);
+    this.bind(res, entry.texture);
     if (entry.smooth !== smooth) {
       setSampling(gl, smooth);
       entry.smooth = smooth;
     }
   }
 
+  /**
+   * Makes the context's objects and sets the state that never changes. Nothing here waits for
+   * the GPU: the shaders compile meanwhile, and whether they linked is asked at the first frame
+   * that draws (the first frames draw nothing while the sprite sheet loads).
+   */
   private createResources(): GLResources {
     const gl = this.gl;
-    const program = linkProgram(gl);
-    const attribute = (name: string): number => {
-      const location = gl.getAttribLocation(program, name);
-      if (location < 0) throw new Error(`WebGLRenderer: the shader has no attribute '${name}'`);
+    const program = gl.createProgram();
+    gl.attachShader(program, shader(gl, gl.VERTEX_SHADER, VERTEX_SHADER));
+    gl.attachShader(program, shader(gl, gl.FRAGMENT_SHADER, FRAGMENT_SHADER));
+    ATTRIBUTES.forEach(({ name }, location) => {
+      gl.bindAttribLocation(program, location, name);
       gl.enableVertexAttribArray(location);
-      return location;
-    };
-    const attributes = {
-      position: attribute('a_position'),
-      tile: attribute('a_tile'),
-      region: attribute('a_region'),
-      textured: attribute('a_textured'),
-      color: attribute('a_color'),
-    };
+    });
+    gl.linkProgram(program);
+    // The only program and blending this context ever has; the sampler reads texture unit 0,
+    // as samplers do unless told otherwise.
     gl.useProgram(program);
-    gl.uniform1i(gl.getUniformLocation(program, 'u_picture'), 0);
+    gl.enable(gl.BLEND);
 
     const vertices = gl.createBuffer();
     gl.bindBuffer(gl.ARRAY_BUFFER, vertices);
     gl.bufferData(gl.ARRAY_BUFFER, this.batch.bytes.byteLength, gl.DYNAMIC_DRAW);
-    const indices = gl.createBuffer();
-    gl.bindBuffer(gl.ELEMENT_ARRAY_BUFFER, indices);
-    gl.bufferData(gl.ELEMENT_ARRAY_BUFFER, quadIndices(MAX_QUADS_PER_DRAW), gl.STATIC_DRAW);
+    gl.bindBuffer(gl.ELEMENT_ARRAY_BUFFER, gl.createBuffer());
 
-    // Bound while a run holds only solid quads, which do not sample it.
+    // Bound until a picture is: the runs of solid quads before it sample nothing, but a texture
+    // must be complete.
     const white = gl.createTexture();
     gl.bindTexture(gl.TEXTURE_2D, white);
     gl.texImage2D(gl.TEXTURE_2D, 0, gl.RGBA, 1, 1, 0, gl.RGBA, gl.UNSIGNED_BYTE, new Uint8Array([255, 255, 255, 255]));
@@ -222,14 +271,31 @@ export class WebGLRenderer implements RenderBackend {
 
     return {
       program,
-      vertices,
-      indices,
-      white,
-      resolution: gl.getUniformLocation(program, 'u_resolution'),
-      attributes,
+      resolution: undefined,
       vertexBytes: this.batch.bytes.byteLength,
+      indexQuads: 0,
       textures: new WeakMap(),
+      // Nothing drawn yet: the first frame that draws sets all of these.
+      width: -1,
+      height: -1,
+      clearRed: -1,
+      clearGreen: -1,
+      clearBlue: -1,
+      clearAlpha: -1,
+      blend: undefined,
+      bound: white,
+      attributeQuad: -1,
     };
+  }
+
+  /** The resolution uniform of the linked program; a program that did not link is the shaders' fault. */
+  private linked(program: WebGLProgram): WebGLUniformLocation | null {
+    const gl = this.gl;
+    if (!gl.getProgramParameter(program, gl.LINK_STATUS) && !gl.isContextLost()) {
+      const logs = (gl.getAttachedShaders(program) ?? []).map((s) => gl.getShaderInfoLog(s)).filter(Boolean);
+      throw new Error(`WebGLRenderer: the shader program does not link: ${[gl.getProgramInfoLog(program), ...logs].filter(Boolean).join('; ')}`);
+    }
+    return gl.getUniformLocation(program, 'u_resolution');
   }
 }
 
@@ -249,24 +315,11 @@ function setSampling(gl: WebGLRenderingContext, smooth: boolean): void {
   gl.texParameteri(gl.TEXTURE_2D, gl.TEXTURE_WRAP_T, gl.CLAMP_TO_EDGE);
 }
 
-function linkProgram(gl: WebGLRenderingContext): WebGLProgram {
-  const program = gl.createProgram();
-  gl.attachShader(program, compileShader(gl, gl.VERTEX_SHADER, VERTEX_SHADER));
-  gl.attachShader(program, compileShader(gl, gl.FRAGMENT_SHADER, FRAGMENT_SHADER));
-  gl.linkProgram(program);
-  if (!gl.getProgramParameter(program, gl.LINK_STATUS) && !gl.isContextLost()) {
-    throw new Error(`WebGLRenderer: the shader program does not link: ${gl.getProgramInfoLog(program) ?? ''}`);
-  }
-  return program;
-}
-
-function compileShader(gl: WebGLRenderingContext, type: number, source: string): WebGLShader {
-  const shader = gl.createShader(type);
-  if (!shader) throw new Error('WebGLRenderer: createShader gave no shader');
-  gl.shaderSource(shader, source);
-  gl.compileShader(shader);
-  if (!gl.getShaderParameter(shader, gl.COMPILE_STATUS) && !gl.isContextLost()) {
-    throw new Error(`WebGLRenderer: a shader does not compile: ${gl.getShaderInfoLog(shader) ?? ''}`);
-  }
-  return shader;
+/** A compiling shader; its log is read only if the program does not link. */
+function shader(gl: WebGLRenderingContext, type: number, source: string): WebGLShader {
+  const made = gl.createShader(type);
+  if (!made) throw new Error('WebGLRenderer: createShader gave no shader');
+  gl.shaderSource(made, source);
+  gl.compileShader(made);
+  return made;
 }
