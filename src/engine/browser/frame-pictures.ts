@@ -2,12 +2,14 @@
 // same image entity, since a frame's quads mostly share the one sprite sheet.
 
 import type { Entity } from '../ecs/entity.ts';
-import type { RenderFrame } from '../platform/ports.ts';
+import type { ImageHandle, RenderFrame } from '../platform/ports.ts';
 import { isBrowserImage, type BrowserImage } from './browser-image.ts';
 
 export class FramePictures {
   /** The image entity looked up last in this frame. */
   private image: Entity | undefined;
+  /** The handle checked last, kept from frame to frame: the check costs more than the look-up. */
+  private handle: ImageHandle | undefined;
   private picture: BrowserImage | undefined;
   private smooth: boolean | undefined;
 
@@ -22,7 +24,10 @@ export class FramePictures {
     if (last && image.index === last.index && image.version === last.version) return this.picture;
     const handle = frame.image(image);
     this.image = image;
-    this.picture = handle && isBrowserImage(handle) ? handle : undefined;
+    if (handle !== this.handle) {
+      this.handle = handle;
+      this.picture = handle && isBrowserImage(handle) ? handle : undefined;
+    }
     this.smooth = undefined;
     return this.picture;
   }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { BlendMode } from '../components/sprite.ts';
 import { CameraView, DrawItem } from '../render/display-list.ts';
-import { COLOR_BYTE_OFFSET, MAX_QUADS_PER_DRAW, QuadBatch, VERTEX_BYTES, quadIndices } from './quad-batch.ts';
+import { COLOR_BYTE_OFFSET, MAX_QUADS_PER_DRAW, QuadBatch, UPLOAD_STEP, VERTEX_BYTES, quadIndices } from './quad-batch.ts';
 import { deviceAffine, itemToDevice } from './view-transform.ts';
 
 const sheet = { name: 'sheet' };
@@ -79,13 +79,13 @@ describe('the WebGL quad batch', () => {
     expect(batch.uploadBytes().byteLength).toBe(8 * 4 * VERTEX_BYTES);
   });
 
-  it('uploads whole powers of two of quads, the same view while the count stays within one', () => {
-    const batch = new QuadBatch<object>(64);
-    for (let i = 0; i < 5; i++) add(batch, sheet);
+  it('uploads the quads in use to the next whole step, the same view while the count stays within one', () => {
+    const batch = new QuadBatch<object>(1024);
+    for (let i = 0; i < UPLOAD_STEP * 40 + 5; i++) add(batch, sheet);
     const first = batch.uploadBytes();
-    expect(first.byteLength).toBe(8 * 4 * VERTEX_BYTES);
+    expect(first.byteLength).toBe(UPLOAD_STEP * 41 * 4 * VERTEX_BYTES);
     batch.clear();
-    for (let i = 0; i < 7; i++) add(batch, sheet);
+    for (let i = 0; i < UPLOAD_STEP * 41; i++) add(batch, sheet);
     expect(batch.uploadBytes()).toBe(first);
   });
 

@@ -17,6 +17,8 @@ export const VERTEX_BYTES = 40;
 export const COLOR_BYTE_OFFSET = 36;
 const VERTEX_FLOATS = VERTEX_BYTES / 4;
 const QUAD_BYTES = 4 * VERTEX_BYTES;
+/** Quads: at most this many, 2.5 kB, are uploaded beyond those in use. */
+export const UPLOAD_STEP = 16;
 
 /**
  * 16-bit indices reach 65,536 vertices, so the buffer is drawn in segments of this many quads,
@@ -109,10 +111,12 @@ export class QuadBatch<Picture> {
     this.quadCount++;
   }
 
-  /** The bytes of the quads added, rounded up to a power of two of quads, so that few views are ever made. */
+  /**
+   * The bytes of the quads added, for the upload: WebGL 1 takes a view, not a length, so the
+   * count is rounded up to a step of quads, and a view is made once per step.
+   */
   uploadBytes(): Uint8Array {
-    let quads = 1;
-    while (quads < this.quadCount) quads *= 2;
+    const quads = Math.max(1, Math.ceil(this.quadCount / UPLOAD_STEP)) * UPLOAD_STEP;
     let view = this.uploadViews.get(quads);
     if (!view) {
       view = new Uint8Array(this.bytes, 0, Math.min(quads, this.capacity) * QUAD_BYTES);
