@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { playerPosition, startGame } from './testing/session.ts';
 import type { HeadlessGame } from '../testing/boot-game.ts';
+import { entitiesWith } from '../engine/testing/entities-with.ts';
 
 /** What the frame just run handed the renderers (the player's quad), and the burst's particles. */
 function drawn(game: HeadlessGame) {
@@ -12,7 +13,7 @@ function drawn(game: HeadlessGame) {
     playerX: playerItem?.tx,
     playerScaleX: playerItem ? Math.hypot(playerItem.a, playerItem.b) : undefined,
     // A tap particle fades in from alpha 0 over the first tenth of its life, so count them all.
-    particles: game.world.entitiesWith(game.m.ParticlePool).reduce((sum, emitter) => sum + game.m.liveParticles(game.world, emitter).length, 0),
+    particles: entitiesWith(game.world, game.m.ParticlePool).reduce((sum, emitter) => sum + game.m.liveParticles(game.world, emitter).length, 0),
   };
 }
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { startGame } from './testing/session.ts';
+import { entitiesWith } from '../engine/testing/entities-with.ts';
 
 describe('a window made much narrower while the tutorial waits', () => {
   it('ends the run on the walls laid out over the waiting player, and leaves no tutorial screen over the game-over screen', async () => {
@@ -9,7 +10,7 @@ describe('a window made much narrower while the tutorial waits', () => {
     game.resize(300, 1200);
     game.frames(5);
     expect(game.config().state).toBe(game.m.GameState.GameOver);
-    expect(game.world.entitiesWith(game.m.TutorialTag)).toEqual([]);
-    expect(game.world.entitiesWith(game.m.GameOverTag)).toHaveLength(16);
+    expect(entitiesWith(game.world, game.m.TutorialTag)).toEqual([]);
+    expect(entitiesWith(game.world, game.m.GameOverTag)).toHaveLength(16);
   });
 });

@@ -3,6 +3,7 @@ import { bootGame } from '../testing/boot-game.ts';
 import type { HeadlessGame } from '../testing/headless-page.ts';
 import { describeFailure, replaySoak, runSoak, type SoakReport } from './soak.ts';
 import type { SoakFigures } from './soak-figures.ts';
+import { entitiesWith } from '../engine/testing/entities-with.ts';
 
 /** About six seconds a seed on a developer machine; the long soak is bench/soak-bench.ts. */
 const SEEDS = [1, 2, 3, 4];
@@ -58,7 +59,7 @@ function once(ready: (game: HeadlessGame) => boolean, act: (game: HeadlessGame) 
 const always = (): boolean => true;
 
 function livingPlayer(game: HeadlessGame) {
-  return game.world.entitiesWith(game.m.PlayerInput)[0];
+  return entitiesWith(game.world, game.m.PlayerInput)[0];
 }
 
 function changeConfig(game: HeadlessGame, change: (config: ReturnType<HeadlessGame['config']>) => void): void {

@@ -12,6 +12,7 @@ import { EntityLookupCache } from '../../game/model/entity-lookup-cache.ts';
 import * as groupTags from '../../game/model/group-tags.ts';
 import { assetNamed, contentWorld } from '../testing/content-world.ts';
 import { assetFiles } from './asset-files.ts';
+import { entitiesWith } from '../../engine/testing/entities-with.ts';
 
 const CLIPS = ['assets/audioclips/sfx_bounce', 'assets/audioclips/sfx_point', 'assets/audioclips/sfx_die'];
 const SHEET = 'assets/textures/Sheet';
@@ -93,8 +94,8 @@ describe('setupAssets', () => {
     it('names in its load requests exactly the keys of the asset file table', () => {
       const { world } = contentWorld();
       const keys = [
-        ...world.entitiesWith(AudioClipLoadRequest).map((e) => world.get(e, AudioClipLoadRequest).file),
-        ...world.entitiesWith(Image2DLoadRequest).map((e) => world.get(e, Image2DLoadRequest).imageFile),
+        ...entitiesWith(world, AudioClipLoadRequest).map((e) => world.get(e, AudioClipLoadRequest).file),
+        ...entitiesWith(world, Image2DLoadRequest).map((e) => world.get(e, Image2DLoadRequest).imageFile),
       ];
       expect(keys.sort()).toEqual(Object.keys(assetFiles).sort());
       expect(assetFiles).toEqual({ sfx_bounce: 'assets/sfx_bounce.wav', sfx_point: 'assets/sfx_point.wav', sfx_die: 'assets/sfx_die.wav', Sheet: 'assets/Sheet.png' });

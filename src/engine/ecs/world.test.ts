@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { World } from './world.ts';
 import { NULL_ENTITY, type Entity } from './entity.ts';
+import { entitiesWith } from '../testing/entities-with.ts';
 
 class Position { x = 0; y = 0 }
 class Velocity { x = 0; y = 0 }
@@ -92,7 +93,7 @@ describe('query walks', () => {
       expect(world.exists(entity)).toBe(true);
     });
     expect(seen.sort()).toEqual(entities.map((e) => e.index).sort());
-    expect(world.entitiesWith(Position)).toEqual([]);
+    expect(entitiesWith(world, Position)).toEqual([]);
     expect(world.entityCount).toBe(0);
   });
 
@@ -102,7 +103,7 @@ describe('query walks', () => {
       world.forEach([Velocity], (inner) => world.remove(inner, Velocity));
       expect(world.has(outer, Velocity)).toBe(true);
     });
-    expect(world.entitiesWith(Velocity)).toEqual([]);
+    expect(entitiesWith(world, Velocity)).toEqual([]);
   });
 
   it('makes entities created during a walk usable at once but does not visit them', () => {
@@ -115,7 +116,7 @@ describe('query walks', () => {
       expect(world.get(spawned, Position)).toEqual({ x: 3, y: 4 });
     });
     expect(visited).toBe(2);
-    expect(world.entitiesWith(Position)).toHaveLength(4);
+    expect(entitiesWith(world, Position)).toHaveLength(4);
   });
 
   it('hands live views: changes made in the walk are stored, and a whole-record write keeps the view valid', () => {
@@ -166,7 +167,7 @@ describe('engine inner loops', () => {
     const bare = world.createEntity(world.createArchetype(Tag));
     world.addMissing(Target, [Position, Velocity]);
     // The store order: the record that was there, then Position's entities, then Velocity's.
-    expect(world.entitiesWith(Target)).toEqual([kept, second, first]);
+    expect(entitiesWith(world, Target)).toEqual([kept, second, first]);
     expect(world.get(kept, Target)).toEqual({ value: 7 });
     expect(world.get(first, Target)).toBeInstanceOf(Target);
     expect(world.has(bare, Target)).toBe(false);
@@ -189,13 +190,13 @@ describe('destruction', () => {
     change(world, entity);
     world.destroy(entity);
     for (const type of [A, B, C, Holder]) {
-      expect(world.entitiesWith(type)).not.toContainEqual(entity);
+      expect(entitiesWith(world, type)).not.toContainEqual(entity);
       expect(world.recordsOf(type)[entity.index]).toBeUndefined();
     }
     const next = world.createEntity();
     expect(next.index).toBe(entity.index);
-    expect(world.componentTypesOf(next)).toEqual([]);
-    expect(world.componentTypesOf(other)).toEqual([A, B, C]);
+    for (const type of [A, B, C, Holder]) expect(world.has(next, type)).toBe(false);
+    expect([A, B, C, Holder].filter((type) => world.has(other, type))).toEqual([A, B, C]);
   });
 });
 
@@ -211,19 +212,5 @@ describe('configuration records', () => {
     world.setConfig(Position, first);
     world.setConfig(Position, second);
     expect(world.getConfig(Position)).toEqual({ x: 0, y: 2 });
-  });
-});
-
-describe('World.componentTypesOf', () => {
-  class Position { x = 0; y = 0 }
-  class Path { points: { x: number }[] = [] }
-  class GroupTag {}
-
-  it('lists the types of an entity\'s components, and none once the entity is destroyed', () => {
-    const world = new World();
-    const source = world.createEntity(world.createArchetype(Position, Path, GroupTag), 'Template');
-    expect(world.componentTypesOf(source)).toEqual([Position, Path, GroupTag]);
-    world.destroy(source);
-    expect(world.componentTypesOf(source)).toEqual([]);
   });
 });

@@ -171,14 +171,6 @@ export class World {
     return this.stores.get(type)?.records[entity.index] as T | undefined;
   }
 
-  /** The types of every component the entity has, as a new list (for tests and tools, not per-frame loops). */
-  componentTypesOf(entity: Entity): ComponentType[] {
-    const types: ComponentType[] = [];
-    if (!this.exists(entity)) return types;
-    for (const [type, store] of this.stores) if (store.has(entity.index)) types.push(type);
-    return types;
-  }
-
   /** Adds the record, or replaces the stored one whole; the world keeps its own copy. */
   set<T extends object>(entity: Entity, type: ComponentType<T>, record: T = new type()): void {
     if (!this.exists(entity)) throw new Error(`World.set: entity ${describe(entity)} does not exist (writing ${typeName(type)})`);
@@ -241,13 +233,6 @@ export class World {
       this.walkDepth--;
       if (this.walkDepth === 0) this.flush();
     }
-  }
-
-  /** The entities that have all the types, as a new list (for set-up and tests, not per-frame loops). */
-  entitiesWith(...types: ComponentType[]): Entity[] {
-    const found: Entity[] = [];
-    this.forEach(types, (entity) => found.push(entity));
-    return found;
   }
 
   // ---- engine inner loops ------------------------------------------------------------------

@@ -20,6 +20,7 @@ import { ParticleSystem } from './particle-system.ts';
 import { SpriteSetupSystem } from './sprite-setup-system.ts';
 import { SpriteSizeSystem } from './sprite-size-system.ts';
 import { WorldTransformSystem } from './world-transform-system.ts';
+import { entitiesWith } from '../testing/entities-with.ts';
 
 const DT = 1 / 60;
 
@@ -218,11 +219,11 @@ describe('bursts over time', () => {
     const { world, frame, particlesOf } = particleWorld();
     const { root } = createTapBurst(world, vec3(0, 0, 0));
     frame();
-    expect(world.entitiesWith(ParticlePool)).toHaveLength(1);
+    expect(entitiesWith(world, ParticlePool)).toHaveLength(1);
     destroy(world, root);
     frame();
     expect(particlesOf(root)).toEqual([]);
-    expect(world.entitiesWith(ParticlePool)).toEqual([]);
+    expect(entitiesWith(world, ParticlePool)).toEqual([]);
   });
 
   it('draws the same burst from the same random source, and another from another', () => {

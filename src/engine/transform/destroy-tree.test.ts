@@ -3,6 +3,7 @@ import { LocalPosition, Parent } from '../components/transform.ts';
 import type { Entity } from '../ecs/entity.ts';
 import { World } from '../ecs/world.ts';
 import { destroyTree } from './destroy-tree.ts';
+import { entitiesWith } from '../testing/entities-with.ts';
 
 function child(world: World, parent: Entity, name: string): Entity {
   const entity = world.createEntity(undefined, name);
@@ -51,7 +52,7 @@ describe('destroyTree', () => {
       expect(world.exists(entity)).toBe(true);
     });
     expect(seen).toHaveLength(7);
-    expect(world.entitiesWith(LocalPosition).map((e) => world.getName(e))).toEqual(['other', 'o1']);
+    expect(entitiesWith(world, LocalPosition).map((e) => world.getName(e))).toEqual(['other', 'o1']);
   });
 
   it('does nothing for an entity that no longer exists', () => {

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { AudioSourceStart } from '../../engine/components/audio.ts';
 import { createGameFixture } from '../testing/game-fixture.ts';
 import { AudioService } from './audio-service.ts';
+import { entitiesWith } from '../../engine/testing/entities-with.ts';
 
 vi.mock('../../content/registry.ts', async () => ({ groupRegistry: (await import('../testing/fixture-groups.ts')).fixtureRegistry }));
 
@@ -44,6 +45,6 @@ describe('playing a sound by name', () => {
     const source = f.find('audio/sfx_die');
     AudioService.playAudioSource(f.world, source);
     AudioService.playAudioSource(f.world, source);
-    expect(f.world.entitiesWith(AudioSourceStart)).toEqual([source]);
+    expect(entitiesWith(f.world, AudioSourceStart)).toEqual([source]);
   });
 });

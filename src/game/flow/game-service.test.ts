@@ -7,18 +7,19 @@ import { GameState } from '../model/game-state.ts';
 import { GameOverTag, GameSceneTag, ScoreTag, SettingsTag, ThanksTag, TutorialTag } from '../model/group-tags.ts';
 import { createGameFixture } from '../testing/game-fixture.ts';
 import { GameService } from './game-service.ts';
+import { entitiesWith } from '../../engine/testing/entities-with.ts';
 
 vi.mock('../../content/registry.ts', async () => ({ groupRegistry: (await import('../testing/fixture-groups.ts')).fixtureRegistry }));
 
 function game(options: { stored?: Record<string, string>; storageMode?: StorageMode } = {}) {
   const f = createGameFixture({ canvas: { x: 1, y: 2 }, ...options });
   const groups = () => ({
-    scene: f.world.entitiesWith(GameSceneTag).length > 0,
-    tutorial: f.world.entitiesWith(TutorialTag).length > 0,
-    score: f.world.entitiesWith(ScoreTag).length > 0,
-    gameOver: f.world.entitiesWith(GameOverTag).length > 0,
-    settings: f.world.entitiesWith(SettingsTag).length > 0,
-    thanks: f.world.entitiesWith(ThanksTag).length > 0,
+    scene: entitiesWith(f.world, GameSceneTag).length > 0,
+    tutorial: entitiesWith(f.world, TutorialTag).length > 0,
+    score: entitiesWith(f.world, ScoreTag).length > 0,
+    gameOver: entitiesWith(f.world, GameOverTag).length > 0,
+    settings: entitiesWith(f.world, SettingsTag).length > 0,
+    thanks: entitiesWith(f.world, ThanksTag).length > 0,
   });
   const describeTweens = (name: string) =>
     f.tweensOf(f.find(name)).map((t) => ({
@@ -175,7 +176,7 @@ describe('settings and thanks', () => {
     GameService.endTutorial(f.world);
     expect(tweenCount(f.world)).toBe(0);
     expect(f.groups()).toEqual({ scene: true, tutorial: false, score: true, gameOver: false, settings: false, thanks: false });
-    expect(f.world.entitiesWith(GameSceneTag)).toHaveLength(3);
+    expect(entitiesWith(f.world, GameSceneTag)).toHaveLength(3);
     expect(f.config()).toMatchObject({ state: GameState.Play, currentScore: 0 });
   });
 });

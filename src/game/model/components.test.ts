@@ -8,6 +8,7 @@ import {
   Background, Boundary, DestroyAfterDelay, GameConfigTextValue, NumberTextRenderer, PlayerInput, ShakeAnimation, ShakeAnimationPlayer,
 } from './components.ts';
 import { TextAlignment } from './game-state.ts';
+import { entitiesWith } from '../../engine/testing/entities-with.ts';
 
 const SLOT_FIELDS = ['one', 'two', 'three', 'zero', 'four', 'five', 'six', 'seven', 'eight', 'nine', 'ten'];
 
@@ -68,7 +69,7 @@ describe('game components', () => {
       const { world, display } = stored();
       world.destroy(display);
       expect(world.tryGet(display, NumberTextRenderer)).toBeUndefined();
-      expect(world.entitiesWith(NumberTextRenderer)).toEqual([]);
+      expect(entitiesWith(world, NumberTextRenderer)).toEqual([]);
     });
   });
 });

@@ -4,6 +4,7 @@ import { TapParticlesTag } from '../model/group-tags.ts';
 import { Spawn } from '../groups/utils.ts';
 import { createGameFixture } from '../testing/game-fixture.ts';
 import { DestroyAfterDelaySystem } from './destroy-after-delay-system.ts';
+import { entitiesWith } from '../../engine/testing/entities-with.ts';
 
 vi.mock('../../content/registry.ts', async () => ({ groupRegistry: (await import('../testing/fixture-groups.ts')).fixtureRegistry }));
 
@@ -13,9 +14,9 @@ describe('timed removal', () => {
     Spawn(f.world, 'game.TapParticles', { x: 0, y: 0, z: 0 });
     const system = new DestroyAfterDelaySystem();
     for (let i = 0; i < 3; i++) f.run(system, 0.25);
-    expect(f.world.entitiesWith(TapParticlesTag)).toHaveLength(2);
+    expect(entitiesWith(f.world, TapParticlesTag)).toHaveLength(2);
     f.run(system, 0.25);
-    expect(f.world.entitiesWith(TapParticlesTag)).toEqual([]);
+    expect(entitiesWith(f.world, TapParticlesTag)).toEqual([]);
   });
 
   it('destroys an entity whose delay is already 0 in the first frame that sees it', () => {
@@ -23,6 +24,6 @@ describe('timed removal', () => {
     const root = Spawn(f.world, 'game.TapParticles', { x: 0, y: 0, z: 0 });
     f.world.set(root, DestroyAfterDelay, { Delay: 0 });
     f.run(new DestroyAfterDelaySystem(), 0);
-    expect(f.world.entitiesWith(TapParticlesTag)).toEqual([]);
+    expect(entitiesWith(f.world, TapParticlesTag)).toEqual([]);
   });
 });

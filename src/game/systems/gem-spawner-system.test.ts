@@ -6,6 +6,7 @@ import { GameState } from '../model/game-state.ts';
 import { GemTag } from '../model/group-tags.ts';
 import { createGameFixture } from '../testing/game-fixture.ts';
 import { GemSpawnerSystem, gemSpot } from './gem-spawner-system.ts';
+import { entitiesWith } from '../../engine/testing/entities-with.ts';
 
 vi.mock('../../content/registry.ts', async () => ({ groupRegistry: (await import('../testing/fixture-groups.ts')).fixtureRegistry }));
 
@@ -19,7 +20,7 @@ beforeEach(() => {
 
 function field(state: GameState, canvas = { x: 1, y: 2 }, seed = 1) {
   const f = createGameFixture({ canvas, seed, config: { state } });
-  return { ...f, system: new GemSpawnerSystem(), gems: () => f.world.entitiesWith(GemTag) };
+  return { ...f, system: new GemSpawnerSystem(), gems: () => entitiesWith(f.world, GemTag) };
 }
 
 const spots = (canvas: { x: number; y: number }, a: number) => [0, 1, 2, 3].map((n) => gemSpot(n, canvas, a));

@@ -9,6 +9,7 @@ import { GameState } from '../model/game-state.ts';
 import { TapParticlesTag } from '../model/group-tags.ts';
 import { createGameFixture } from '../testing/game-fixture.ts';
 import { PlayerInputSystem, tapImpulse } from './player-input-system.ts';
+import { entitiesWith } from '../../engine/testing/entities-with.ts';
 
 vi.mock('../../content/registry.ts', async () => ({ groupRegistry: (await import('../testing/fixture-groups.ts')).fixtureRegistry }));
 
@@ -49,7 +50,7 @@ describe('the push', () => {
     f.tap(0, 0);
     f.run(f.system);
     expect(f.world.has(f.player, ImpulseRequest2D)).toBe(false);
-    expect(f.world.entitiesWith(TapParticlesTag).length).toBeGreaterThan(0);
+    expect(entitiesWith(f.world, TapParticlesTag).length).toBeGreaterThan(0);
     expect(f.page.raised).toEqual(['vibrate']);
   });
 });
@@ -59,7 +60,7 @@ describe('the feedback of a tap', () => {
     const f = playing({ x: 4, y: 2 });
     f.tap(0.3, 0.4);
     f.run(f.system);
-    const burst = f.world.entitiesWith(TapParticlesTag, LocalScale)[0] as Entity;
+    const burst = entitiesWith(f.world, TapParticlesTag, LocalScale)[0] as Entity;
     expect(f.world.get(burst, LocalPosition)).toEqual({ x: 0.3, y: 0.4, z: 0 });
     expect(f.world.get(burst, LocalScale)).toEqual({ x: 0.01, y: 0.01, z: 0.01 });
     expect(f.tweensOf(f.player).map(({ field, fromX, toX, duration, easing }) => ({ field, fromX, toX, duration, easing }))).toEqual([
@@ -93,7 +94,7 @@ describe('the feedback of a tap', () => {
     f.tap(0.3, 0.4);
     f.run(f.system);
     expect(f.world.has(f.player, ImpulseRequest2D)).toBe(false);
-    expect(f.world.entitiesWith(TapParticlesTag)).toEqual([]);
+    expect(entitiesWith(f.world, TapParticlesTag)).toEqual([]);
     expect(f.page.raised).toEqual([]);
   });
 

@@ -13,6 +13,7 @@ import { createGameFixture } from '../testing/game-fixture.ts';
 import { GameOverSystem } from './game-over-system.ts';
 import { GemSpawnerSystem } from './gem-spawner-system.ts';
 import { ScorePointSystem } from './score-point-system.ts';
+import { entitiesWith } from '../../engine/testing/entities-with.ts';
 
 vi.mock('../../content/registry.ts', async () => ({ groupRegistry: (await import('../testing/fixture-groups.ts')).fixtureRegistry }));
 
@@ -54,7 +55,7 @@ describe('scoring', () => {
     f.overlap(f.gem);
     f.frame();
     expect(f.world.has(f.find('audio/sfx_point'), AudioSourceStart)).toBe(true);
-    const burst = f.world.entitiesWith(ScoreParticlesTag, LocalScale)[0] as Entity;
+    const burst = entitiesWith(f.world, ScoreParticlesTag, LocalScale)[0] as Entity;
     expect(f.world.get(burst, LocalPosition)).toEqual({ x: 0.46, y: 0.02, z: 0 });
     expect(f.world.get(burst, LocalScale)).toEqual({ x: 0.01, y: 0.01, z: 0.01 });
     expect(f.tweensOf(f.gem).map((t) => [t.field, t.fromX, t.toX, t.duration, t.easing, t.loop, t.destroyWhenDone])).toEqual([
@@ -89,7 +90,7 @@ describe('death', () => {
     expect(f.world.get(f.player, SpriteSequencePlayer).paused).toBe(true);
     expect(f.world.has(f.find('audio/sfx_die'), AudioSourceStart)).toBe(true);
     expect(f.world.get(f.find('Camera'), ShakeAnimationPlayer)).toMatchObject({ Duration: 0.25, ShakeRadiusX: 0.15, ShakeRadiusY: 0.15, Timer: 0, StartDelay: 0 });
-    const burst = f.world.entitiesWith(TapParticlesTag, LocalScale)[0] as Entity;
+    const burst = entitiesWith(f.world, TapParticlesTag, LocalScale)[0] as Entity;
     expect(f.world.get(burst, LocalPosition)).toEqual({ x: 0.3, y: -0.2, z: 0 });
     expect(f.world.get(burst, LocalScale)).toEqual({ x: 0.02, y: 0.02, z: 0.02 });
     expect(f.tweensOf(f.player).map((t) => [t.field, t.fromX, t.toX, t.duration])).toEqual([
@@ -98,20 +99,20 @@ describe('death', () => {
       ['localScaleY', 1.5, 0, 0.3],
     ]);
     expect(f.config().state).toBe(GameState.GameOver);
-    expect(f.world.entitiesWith(GameOverTag).length).toBeGreaterThan(0);
+    expect(entitiesWith(f.world, GameOverTag).length).toBeGreaterThan(0);
     expect(f.config().currentScore).toBe(4);
   });
 
   it('is not repeated in later frames, and the dead player scores no more', () => {
     f.overlap(f.wall);
     f.frame();
-    const screens = f.world.entitiesWith(GameOverTag).length;
+    const screens = entitiesWith(f.world, GameOverTag).length;
     f.overlap(f.wall);
     f.frame();
     f.overlap(f.gem);
     f.frame();
-    expect(f.world.entitiesWith(GameOverTag)).toHaveLength(screens);
-    expect(f.world.entitiesWith(TapParticlesTag, LocalScale)).toHaveLength(1);
+    expect(entitiesWith(f.world, GameOverTag)).toHaveLength(screens);
+    expect(entitiesWith(f.world, TapParticlesTag, LocalScale)).toHaveLength(1);
     expect(f.config().currentScore).toBe(4);
   });
 

@@ -18,6 +18,7 @@ import { PlayerInputSystem } from './player-input-system.ts';
 import { ScorePointSystem } from './score-point-system.ts';
 import { SettingsSystem } from './settings-system.ts';
 import { VelocitySystem } from './velocity-system.ts';
+import { entitiesWith } from '../../engine/testing/entities-with.ts';
 
 vi.mock('../../content/registry.ts', async () => ({ groupRegistry: (await import('../testing/fixture-groups.ts')).fixtureRegistry }));
 
@@ -40,7 +41,7 @@ function game(options: FixtureOptions = {}) {
     f.release();
   };
   const state = () => f.config().state;
-  const has = (tag: new () => object) => f.world.entitiesWith(tag).length > 0;
+  const has = (tag: new () => object) => entitiesWith(f.world, tag).length > 0;
   const scaleOf = (name: string) => f.world.get(f.find(name), LocalScale);
   return { ...f, frame, state, has, scaleOf };
 }
