@@ -3,7 +3,8 @@
 // stable ids for browser tests: #sim-splash, #sim-ad, #sim-ad-finish, #sim-ad-close,
 // #sim-ad-countdown, #sim-leaderboard, #sim-leaderboard-score, #sim-leaderboard-done.
 
-import { simulatedShellStyle } from './simulated-shell-style.ts';
+// Minified into a string by the build; loaded with the shell, not as a stylesheet of the page.
+import simulatedShellStyle from './simulated-shell.css?inline';
 import type { AdToShow, LeaderboardToShow, ShownAd, ShownElement, SimulatedShellView } from './simulated-shell-view.ts';
 
 const STYLE_ID = 'sim-shell-style';
