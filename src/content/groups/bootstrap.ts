@@ -6,7 +6,7 @@ import { Camera2D } from '../../engine/components/display.ts';
 import { HitBox2D } from '../../engine/components/hit-box.ts';
 import { SpriteRenderer, SpriteRendererOptions } from '../../engine/components/sprite.ts';
 import { RectTransform, UICanvas } from '../../engine/components/ui.ts';
-import { type Quat, type Vec2, type Vec3, color, quat, rect, vec2, vec3 } from '../../engine/math/types.ts';
+import { type Quat, type Vec2, type Vec3, quat, rect, vec2, vec3 } from '../../engine/math/types.ts';
 import { Boundary, ShakeAnimation } from '../../game/model/components.ts';
 import { BootstrapTag } from '../../game/model/group-tags.ts';
 import { asset, member } from '../entity-refs.ts';
@@ -19,16 +19,9 @@ const camera: EntitySpec = {
   name: 'Camera',
   components: [
     ...placement({ position: vec3(0, 0, 0) }),
-    component(Camera2D, {
-      halfVerticalSize: 1,
-      viewport: rect(0, 0, 1, 1),
-      backgroundColor: color(0, 0, 0, 1),
-      clearFlags: 'solidColor',
-      depth: 0,
-      cullingMode: 'any',
-      // Every layer tag: every content entity carries the default one.
-      cullingMask: 0xffffffff,
-    }),
+    // At its defaults: 1 unit from the centre to the top, over the whole display, cleared to
+    // black, and every layer tag drawn (every content entity carries the default one).
+    component(Camera2D),
     // The rest position is taken at the first shake.
     component(ShakeAnimation),
   ],
@@ -37,7 +30,7 @@ const camera: EntitySpec = {
 // Played by name; no transform.
 const audioSource = (sound: string): EntitySpec => ({
   name: `audio/${sound}`,
-  components: [component(AudioSource, { clip: asset(`assets/audioclips/${sound}`), volume: 1, loop: false })],
+  components: [component(AudioSource, { clip: asset(`assets/audioclips/${sound}`) })],
 });
 
 const canvas: EntitySpec = {
@@ -45,7 +38,7 @@ const canvas: EntitySpec = {
   components: [
     ...placement({ position: vec3(0, 0, 0) }),
     // The UI layout writes the laid-out canvas size into the size delta.
-    component(RectTransform, { anchorMin: vec2(0, 0), anchorMax: vec2(1, 1), sizeDelta: vec2(0, 0), anchoredPosition: vec2(0, 0), pivot: vec2(0.5, 0.5) }),
+    component(RectTransform, { anchorMin: vec2(0, 0), anchorMax: vec2(1, 1) }),
     // A canvas of the display's shape whose width times height is 1.
     component(UICanvas, { camera: member('Camera'), scaleMode: 'scaleWithScreenSize', referenceResolution: vec2(1, 1), matchWidthOrHeight: 0.5 }),
   ],
@@ -56,12 +49,12 @@ const wall = ([name, anchor, rotation, position]: readonly [string, Vec2, Quat, 
   name,
   components: [
     component(Boundary, wallColourSlots),
-    component(SpriteRenderer, { sprite: asset('assets/sprites/DarkGrey'), color: color(1, 1, 1, 1), blendMode: 'alpha' }),
+    component(SpriteRenderer, { sprite: asset('assets/sprites/DarkGrey') }),
     // A bar of 5 by 0.2 world units at scale 1.
     component(SpriteRendererOptions, { size: vec2(5, 0.2), drawMode: 'stretch' }),
     ...placement({ position, rotation, scale: vec3(0.419776, 0.419776, 0.419776), parent: member('Canvas') }),
     component(HitBox2D, { box: rect(-2.5, -0.1, 5, 0.2) }),
-    component(RectTransform, { anchorMin: anchor, anchorMax: anchor, sizeDelta: vec2(5, 0.2), anchoredPosition: vec2(0, 0), pivot: vec2(0.5, 0.5) }),
+    component(RectTransform, { anchorMin: anchor, anchorMax: anchor, sizeDelta: vec2(5, 0.2) }),
   ],
 });
 

@@ -4,5 +4,5 @@ import { DrawOrder } from '../../engine/components/sprite.ts';
 import { component, type ComponentEntry } from '../entity-table.ts';
 
 export function drawOrder(order: number): ComponentEntry {
-  return component(DrawOrder, { layer: 0, order });
+  return component(DrawOrder, { order });
 }

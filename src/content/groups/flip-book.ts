@@ -9,6 +9,6 @@ import { component, type ComponentEntry } from '../entity-table.ts';
 export function flipBook(frames: readonly string[], frameRate: number): ComponentEntry[] {
   return [
     component(SpriteSequence, { sprites: frames.map((frame) => asset(frame)), frameRate }),
-    component(SpriteSequencePlayer, { sequence: self, loopMode: 'loop', speed: 1, paused: false, time: 0 }),
+    component(SpriteSequencePlayer, { sequence: self }),
   ];
 }

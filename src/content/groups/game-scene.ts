@@ -35,7 +35,7 @@ export const gameSceneGroup = groupRecord('GameScene', GameSceneTag, [
       ...flipBook(PLAYER_FRAMES, 5),
       component(HitBox2D, { box: rect(-0.1, -0.1, 0.22, 0.22) }),
       // Moved only by pushes and braking: no collider, no gravity.
-      component(RigidBody2D, { bodyType: 'dynamic', friction: 4, density: 10, restitution: 0, freezeRotation: false }),
+      component(RigidBody2D, { friction: 4, density: 10 }),
     ],
   }),
   // A parent link only: it stands at the origin.

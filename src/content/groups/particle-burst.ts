@@ -46,7 +46,7 @@ export function particleBurst(burst: ParticleBurst): EntitySpec[] {
         component(DestroyAfterDelay, { Delay: 1 }),
         ...placement({ position: vec3(0, 0, 0), scale: burst.rootScale }),
         component(BurstEmission, { count: burst.count, interval: range(1, 1), cycles: 1 }),
-        component(EmitterCircleSource, { radius: burst.radius, speed: burst.speed, speedBasedOnRadius: false }),
+        component(EmitterCircleSource, { radius: burst.radius, speed: burst.speed }),
         // Radians: any turn.
         component(EmitterInitialRotation, { angle: range(0, 6.283185) }),
         component(EmitterInitialScale, { scale: range(0.5, 1.35) }),
@@ -57,7 +57,6 @@ export function particleBurst(burst: ParticleBurst): EntitySpec[] {
         component(ParticleEmitter, {
           template: member('SpriteParticle'),
           maxParticles: burst.maxParticles,
-          emitRate: 0,
           lifetime: range(0, 0.8),
           attachToEmitter: true,
         }),

@@ -4,7 +4,7 @@
 
 import { SpriteRenderer } from '../../engine/components/sprite.ts';
 import type { ComponentType } from '../../engine/ecs/component.ts';
-import { type Color, color } from '../../engine/math/types.ts';
+import type { Color } from '../../engine/math/types.ts';
 import type { EntityRef } from '../entity-refs.ts';
 import { component, type ComponentEntry, type EntitySpec } from '../entity-table.ts';
 import { type Placement, placement } from './placement.ts';
@@ -23,7 +23,7 @@ export function spriteEntity(entity: SpriteEntity): EntitySpec {
     name: entity.name,
     components: [
       ...placement(entity),
-      component(SpriteRenderer, { sprite: entity.sprite, color: entity.color ?? color(1, 1, 1, 1), blendMode: 'alpha' }),
+      component(SpriteRenderer, { sprite: entity.sprite, color: entity.color }),
       ...(entity.components ?? []),
     ],
     carries: entity.carries ?? [],
