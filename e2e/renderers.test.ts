@@ -36,8 +36,8 @@ function region(name: string): Region {
   return { u0: x, v0: y, u1: x + w, v1: y + h, left: px(x), top: px(1 - y - h), width: px(w), height: px(h) };
 }
 
-const PLAYER = region('assets/sprites/Quib_Frame1');
-const GEM = region('assets/sprites/Green_Gem');
+const PLAYER = region('Quib_Frame1');
+const GEM = region('Green_Gem');
 
 /** A quad of the region about world (x, y); its size in world units, the sheet's own by default. */
 function sprite(r: Region, x: number, y: number, fields: Partial<DrawItem> = {}, width = r.width / 100, height = r.height / 100): Partial<DrawItem> {

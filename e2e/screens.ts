@@ -4,8 +4,8 @@
 import type { Picture } from './picture.ts';
 import { swatchColour } from './sheet-colours.ts';
 
-export const WALL = swatchColour('assets/sprites/DarkGrey');
-export const BACKGROUND = swatchColour('assets/sprites/LightGrey');
+export const WALL = swatchColour('DarkGrey');
+export const BACKGROUND = swatchColour('LightGrey');
 
 /** Whether the wall colour runs along all four edges of the picture, a few pixels in. */
 export function wallsDrawn(picture: Picture): boolean {

@@ -100,7 +100,7 @@ interface Glyph {
 
 const DIGIT_SPRITES = ['zero', 'one', 'two', 'three', 'four', 'five', 'six', 'seven', 'eight', 'nine'];
 const sheet = new Picture(readFileSync(resolve(import.meta.dirname, '..', 'assets', 'Sheet.png')));
-const glyphs: readonly Glyph[] = DIGIT_SPRITES.map((digit) => glyphOf(`assets/sprites/${digit}`));
+const glyphs: readonly Glyph[] = DIGIT_SPRITES.map((digit) => glyphOf(digit));
 
 function glyphOf(spriteName: string): Glyph {
   const row = spriteTable.find(([name]) => name === spriteName);

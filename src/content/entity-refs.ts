@@ -23,6 +23,10 @@ export type EntityRef = AssetRef | MemberRef | OffsetRef;
 export const asset = (name: string): EntityRef => new AssetRef(name);
 export const member = (name: string): EntityRef => new MemberRef(name);
 export const offset = (places: number): EntityRef => new OffsetRef(places);
+/** The asset name of a sprite of the sheet, from its name in the sprite table. */
+export const spriteAssetName = (sprite: string): string => `assets/sprites/${sprite}`;
+/** A sprite of the sheet by its name in the sprite table. */
+export const spriteAsset = (sprite: string): EntityRef => asset(spriteAssetName(sprite));
 /** The referring entity itself (a sequence player playing its own entity's sequence). */
 export const self: EntityRef = offset(0);
 

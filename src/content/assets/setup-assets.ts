@@ -7,7 +7,7 @@ import { Image2D, Image2DLoadRequest, Sprite2D } from '../../engine/components/s
 import type { Entity } from '../../engine/ecs/entity.ts';
 import type { World } from '../../engine/ecs/world.ts';
 import { rect, vec2 } from '../../engine/math/types.ts';
-import { member } from '../entity-refs.ts';
+import { member, spriteAssetName } from '../entity-refs.ts';
 import { buildEntities, component, type EntitySpec } from '../entity-table.ts';
 import type { AssetFileKey } from './asset-files.ts';
 import { particleCurves } from './particle-curves.ts';
@@ -33,7 +33,7 @@ const sheet: EntitySpec = {
 };
 
 const sprite = ([name, x, y, width, height, pivot = vec2(0.5, 0.5)]: SpriteRow): EntitySpec => ({
-  name,
+  name: spriteAssetName(name),
   components: [component(Sprite2D, { image: member(SHEET), region: rect(x, y, width, height), pivot })],
 });
 

@@ -9,7 +9,7 @@ import { RectTransform, UICanvas } from '../../engine/components/ui.ts';
 import { type Quat, type Vec2, type Vec3, quat, rect, vec2, vec3 } from '../../engine/math/types.ts';
 import { Boundary, ShakeAnimation } from '../../game/model/components.ts';
 import { BootstrapTag } from '../../game/model/group-tags.ts';
-import { asset, member } from '../entity-refs.ts';
+import { asset, member, spriteAsset } from '../entity-refs.ts';
 import { component, type EntitySpec } from '../entity-table.ts';
 import { wallColourSlots } from './colour-slots.ts';
 import { groupRecord } from './loader-form.ts';
@@ -49,7 +49,7 @@ const wall = ([name, anchor, rotation, position]: readonly [string, Vec2, Quat, 
   name,
   components: [
     component(Boundary, wallColourSlots),
-    component(SpriteRenderer, { sprite: asset('assets/sprites/DarkGrey') }),
+    component(SpriteRenderer, { sprite: spriteAsset('DarkGrey') }),
     // A bar of 5 by 0.2 world units at scale 1.
     component(SpriteRendererOptions, { size: vec2(5, 0.2), drawMode: 'stretch' }),
     ...placement({ position, rotation, scale: vec3(0.419776, 0.419776, 0.419776), parent: member('Canvas') }),

@@ -2,13 +2,13 @@
 // sequence from its start, looping at normal speed.
 
 import { SpriteSequence, SpriteSequencePlayer } from '../../engine/components/sprite.ts';
-import { asset, self } from '../entity-refs.ts';
+import { self, spriteAsset } from '../entity-refs.ts';
 import { component, type ComponentEntry } from '../entity-table.ts';
 
-/** Frames are sprite asset names; the rate is frames per second. */
+/** Frames are names of the sheet's sprites; the rate is frames per second. */
 export function flipBook(frames: readonly string[], frameRate: number): ComponentEntry[] {
   return [
-    component(SpriteSequence, { sprites: frames.map((frame) => asset(frame)), frameRate }),
+    component(SpriteSequence, { sprites: frames.map(spriteAsset), frameRate }),
     component(SpriteSequencePlayer, { sequence: self }),
   ];
 }

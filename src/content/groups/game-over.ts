@@ -5,7 +5,7 @@
 import { color, quat, vec3 } from '../../engine/math/types.ts';
 import { TextAlignment } from '../../game/model/game-state.ts';
 import { GameOverTag } from '../../game/model/group-tags.ts';
-import { asset, member } from '../entity-refs.ts';
+import { member, spriteAsset } from '../entity-refs.ts';
 import { drawOrder } from './draw-order.ts';
 import { flipBook } from './flip-book.ts';
 import { groupRecord } from './loader-form.ts';
@@ -21,16 +21,16 @@ export const gameOverGroup = groupRecord('GameOver', GameOverTag, [
     name: 'Image_GameOver',
     position: vec3(0, 0.6, 0),
     scale: vec3(1.4, 1.4, 1),
-    sprite: asset('assets/sprites/GameOver1'),
-    components: flipBook(['assets/sprites/GameOver1', 'assets/sprites/GameOver2', 'assets/sprites/GameOver3'], 7),
+    sprite: spriteAsset('GameOver1'),
+    components: flipBook(['GameOver1', 'GameOver2', 'GameOver3'], 7),
   }),
-  spriteEntity({ name: 'Image_ScoreBoard', position: vec3(0, -0.0281, 0), scale: vec3(0.62, 0.62, 1), sprite: asset('assets/sprites/EndScreen'), components: [drawOrder(40)] }),
+  spriteEntity({ name: 'Image_ScoreBoard', position: vec3(0, -0.0281, 0), scale: vec3(0.62, 0.62, 1), sprite: spriteAsset('EndScreen'), components: [drawOrder(40)] }),
   // Both numbers end on one vertical line at x 0.67 of the board; the best score at 0.6 size.
   ...numberDisplay({ ...boardNumber, name: 'Text_Score', key: 'currentScore', position: vec3(0.67, 0.12, 0) }),
   ...numberDisplay({ ...boardNumber, name: 'Text_HighScore', key: 'highScore', position: vec3(0.67, -0.095, 0), scale: vec3(0.6, 0.6, 1) }),
-  spriteEntity({ name: 'Leaderboards', parent: member('Image_ScoreBoard'), position: vec3(0.585, -0.605, 0), sprite: asset('assets/sprites/LeaderboardsButton') }),
-  spriteEntity({ name: 'Settings', parent: member('Image_ScoreBoard'), position: vec3(-0.6, -0.605, 0), sprite: asset('assets/sprites/SettingsButton') }),
-  spriteEntity({ name: 'ContinueButton', position: vec3(0, -0.7035, 0), scale: vec3(0.6, 0.6, 1), sprite: asset('assets/sprites/Continue'), components: [drawOrder(40)] }),
+  spriteEntity({ name: 'Leaderboards', parent: member('Image_ScoreBoard'), position: vec3(0.585, -0.605, 0), sprite: spriteAsset('LeaderboardsButton') }),
+  spriteEntity({ name: 'Settings', parent: member('Image_ScoreBoard'), position: vec3(-0.6, -0.605, 0), sprite: spriteAsset('SettingsButton') }),
+  spriteEntity({ name: 'ContinueButton', position: vec3(0, -0.7035, 0), scale: vec3(0.6, 0.6, 1), sprite: spriteAsset('Continue'), components: [drawOrder(40)] }),
   spriteEntity({
     name: 'AdButton',
     parent: member('ContinueButton'),
@@ -38,8 +38,8 @@ export const gameOverGroup = groupRecord('GameOver', GameOverTag, [
     scale: vec3(0.5, 0.5, 1),
     // 30° about z.
     rotation: quat(0, 0, 0.2588191, 0.9659258),
-    sprite: asset('assets/sprites/AdButton'),
+    sprite: spriteAsset('AdButton'),
     components: [drawOrder(41)],
   }),
-  spriteEntity({ name: 'RestartButton', position: vec3(0, -0.4073, 0), scale: vec3(0.6, 0.6, 1), sprite: asset('assets/sprites/RestartButton'), components: [drawOrder(40)] }),
+  spriteEntity({ name: 'RestartButton', position: vec3(0, -0.4073, 0), scale: vec3(0.6, 0.6, 1), sprite: spriteAsset('RestartButton'), components: [drawOrder(40)] }),
 ]);

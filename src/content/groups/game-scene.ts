@@ -8,7 +8,7 @@ import { Parent } from '../../engine/components/transform.ts';
 import { rect, vec2, vec3 } from '../../engine/math/types.ts';
 import { Background, PlayerInput } from '../../game/model/components.ts';
 import { GameSceneTag } from '../../game/model/group-tags.ts';
-import { asset, member } from '../entity-refs.ts';
+import { member, spriteAsset } from '../entity-refs.ts';
 import { component } from '../entity-table.ts';
 import { backgroundColourSlots } from './colour-slots.ts';
 import { drawOrder } from './draw-order.ts';
@@ -17,9 +17,9 @@ import { groupRecord } from './loader-form.ts';
 import { spriteEntity } from './sprite-entity.ts';
 
 const PLAYER_FRAMES = [
-  'assets/sprites/Quib_Frame1', 'assets/sprites/Quib_Frame2', 'assets/sprites/Quib_Frame3',
-  'assets/sprites/Quib_Frame1', 'assets/sprites/Quib_Frame2', 'assets/sprites/Quib_Frame3',
-  'assets/sprites/Quib_frame4',
+  'Quib_Frame1', 'Quib_Frame2', 'Quib_Frame3',
+  'Quib_Frame1', 'Quib_Frame2', 'Quib_Frame3',
+  'Quib_frame4',
 ];
 
 export const gameSceneGroup = groupRecord('GameScene', GameSceneTag, [
@@ -27,7 +27,7 @@ export const gameSceneGroup = groupRecord('GameScene', GameSceneTag, [
     name: 'Player',
     position: vec3(0, 0, 0),
     // Created on the last frame of its sequence; the player starts the sequence at its first.
-    sprite: asset('assets/sprites/Quib_frame4'),
+    sprite: spriteAsset('Quib_frame4'),
     components: [
       component(PlayerInput, { force: 22 }),
       drawOrder(25),
@@ -44,7 +44,7 @@ export const gameSceneGroup = groupRecord('GameScene', GameSceneTag, [
     name: 'Background',
     parent: member('Environment'),
     position: vec3(0, 0, 0),
-    sprite: asset('assets/sprites/LightGrey'),
+    sprite: spriteAsset('LightGrey'),
     components: [
       component(Background, backgroundColourSlots),
       // Behind everything else of the play field.

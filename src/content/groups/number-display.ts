@@ -7,7 +7,7 @@ import type { ComponentType } from '../../engine/ecs/component.ts';
 import type { GameConfig } from '../../game/model/game-config.ts';
 import { GameConfigTextValue, NumberTextRenderer } from '../../game/model/components.ts';
 import type { TextAlignment } from '../../game/model/game-state.ts';
-import { asset, offset } from '../entity-refs.ts';
+import { offset, spriteAsset } from '../entity-refs.ts';
 import { component, type ComponentEntry, type EntitySpec } from '../entity-table.ts';
 import { type Placement, placement } from './placement.ts';
 import { spriteEntity } from './sprite-entity.ts';
@@ -25,8 +25,8 @@ export interface NumberDisplay extends Placement {
 
 /** Entry n shows the digit n. */
 const DIGITS = [
-  'assets/sprites/zero', 'assets/sprites/one', 'assets/sprites/two', 'assets/sprites/three', 'assets/sprites/four',
-  'assets/sprites/five', 'assets/sprites/six', 'assets/sprites/seven', 'assets/sprites/eight', 'assets/sprites/nine',
+  'zero', 'one', 'two', 'three', 'four',
+  'five', 'six', 'seven', 'eight', 'nine',
 ];
 const DIGIT_NAMES = ['Character_2', 'Character_1', 'Character_0'];
 
@@ -42,7 +42,7 @@ export function numberDisplay(display: NumberDisplay): EntitySpec[] {
           alignment: display.alignment,
           // The digits follow the display in the table: hundreds, tens, units.
           renderers: [offset(3), offset(2), offset(1)],
-          characters: DIGITS.map((digit) => asset(digit)),
+          characters: DIGITS.map(spriteAsset),
         }),
         component(GameConfigTextValue, { key: display.key }),
         ...(display.components ?? []),
@@ -50,6 +50,6 @@ export function numberDisplay(display: NumberDisplay): EntitySpec[] {
       carries: display.carries ?? [],
     },
     ...DIGIT_NAMES.map((name, place) =>
-      spriteEntity({ name, position: vec3(0, 0, 0), parent: offset(-1 - place), sprite: asset('assets/sprites/zero'), components: display.digitComponents ?? [] })),
+      spriteEntity({ name, position: vec3(0, 0, 0), parent: offset(-1 - place), sprite: spriteAsset('zero'), components: display.digitComponents ?? [] })),
   ];
 }

@@ -5,7 +5,7 @@ import { SortingGroup } from '../../engine/components/sprite.ts';
 import { color, vec3 } from '../../engine/math/types.ts';
 import { TextAlignment } from '../../game/model/game-state.ts';
 import { ScoreTag } from '../../game/model/group-tags.ts';
-import { asset } from '../entity-refs.ts';
+import { spriteAsset } from '../entity-refs.ts';
 import { drawOrder } from './draw-order.ts';
 import { flipBook } from './flip-book.ts';
 import { groupRecord } from './loader-form.ts';
@@ -27,9 +27,9 @@ export const scoreGroup = groupRecord('Score', ScoreTag, [
     name: 'Tutorial',
     position: vec3(0, -0.54, 4),
     scale: vec3(0.42, 0.42, 1),
-    sprite: asset('assets/sprites/Tutorial2_1'),
+    sprite: spriteAsset('Tutorial2_1'),
     // Alpha 128/255.
     color: color(1, 1, 1, 0.5019608),
-    components: flipBook(['assets/sprites/Tutorial2_1', 'assets/sprites/Tutorial2_2', 'assets/sprites/Tutorial2_3'], 7),
+    components: flipBook(['Tutorial2_1', 'Tutorial2_2', 'Tutorial2_3'], 7),
   }),
 ]);

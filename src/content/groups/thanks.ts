@@ -3,7 +3,7 @@
 
 import { vec3 } from '../../engine/math/types.ts';
 import { ThanksTag } from '../../game/model/group-tags.ts';
-import { asset, member } from '../entity-refs.ts';
+import { member, spriteAsset } from '../entity-refs.ts';
 import { groupRecord } from './loader-form.ts';
 import { screenRoot } from './screen-root.ts';
 import { spriteEntity } from './sprite-entity.ts';
@@ -12,7 +12,7 @@ const parent = member('ThanksGroup');
 
 export const thanksGroup = groupRecord('Thanks', ThanksTag, [
   screenRoot('ThanksGroup'),
-  spriteEntity({ name: 'Back', parent, position: vec3(0, -0.4, 0), scale: vec3(0.6, 0.6, 1), sprite: asset('assets/sprites/BackButton') }),
+  spriteEntity({ name: 'Back', parent, position: vec3(0, -0.4, 0), scale: vec3(0.6, 0.6, 1), sprite: spriteAsset('BackButton') }),
   // Where the game-over score board stands.
-  spriteEntity({ name: 'Thanks', parent, position: vec3(0, -0.0281, 0), scale: vec3(0.6, 0.6, 1), sprite: asset('assets/sprites/ThanksBoard') }),
+  spriteEntity({ name: 'Thanks', parent, position: vec3(0, -0.0281, 0), scale: vec3(0.6, 0.6, 1), sprite: spriteAsset('ThanksBoard') }),
 ]);

@@ -4,7 +4,7 @@
 import { SortingGroup } from '../../engine/components/sprite.ts';
 import { color, vec3 } from '../../engine/math/types.ts';
 import { TutorialTag } from '../../game/model/group-tags.ts';
-import { type EntityRef, asset, member } from '../entity-refs.ts';
+import { type EntityRef, member, spriteAsset } from '../entity-refs.ts';
 import type { EntitySpec } from '../entity-table.ts';
 import { drawOrder } from './draw-order.ts';
 import { flipBook } from './flip-book.ts';
@@ -12,14 +12,14 @@ import { groupRecord } from './loader-form.ts';
 import { placement } from './placement.ts';
 import { spriteEntity } from './sprite-entity.ts';
 
-const TITLE_FRAMES = ['assets/sprites/Title', 'assets/sprites/Title2', 'assets/sprites/Title3', 'assets/sprites/Title2'];
-const CONTROLS_FRAMES = ['assets/sprites/tutorial1', 'assets/sprites/tutorial2', 'assets/sprites/tutorial3'];
+const TITLE_FRAMES = ['Title', 'Title2', 'Title3', 'Title2'];
+const CONTROLS_FRAMES = ['tutorial1', 'tutorial2', 'tutorial3'];
 
 const title = (parent?: EntityRef): EntitySpec => spriteEntity({
   name: 'Image_Title',
   parent,
   position: vec3(0, 0.65, 0),
-  sprite: asset('assets/sprites/Title'),
+  sprite: spriteAsset('Title'),
   components: flipBook(TITLE_FRAMES, 7),
 });
 
@@ -30,7 +30,7 @@ export const tutorialGroup = groupRecord('Tutorial', TutorialTag, [
     name: 'Image_Controls',
     parent: member('UI_Tutorial'),
     position: vec3(0, -0.54, 4),
-    sprite: asset('assets/sprites/tutorial1'),
+    sprite: spriteAsset('tutorial1'),
     // Alpha 128/255.
     color: color(1, 1, 1, 0.5019608),
     components: flipBook(CONTROLS_FRAMES, 7),
