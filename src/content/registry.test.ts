@@ -6,7 +6,6 @@ import { DefaultLayer } from '../engine/components/sprite.ts';
 import { Parent } from '../engine/components/transform.ts';
 import { sameEntity } from '../engine/ecs/entity.ts';
 import * as groupTags from '../game/model/group-tags.ts';
-import { isGroupRecord } from '../game/model/group-record.ts';
 import { groupRegistry } from './registry.ts';
 import { contentWorld, groupNamed, loadedGroup, parentName } from './testing/content-world.ts';
 
@@ -46,11 +45,11 @@ describe('groupRegistry', () => {
   it('holds the one namespace "game" with the ten groups in registration order, each under its own name and tag', () => {
     expect([...groupRegistry.keys()]).toEqual(['game']);
     const game = groupRegistry.get('game');
-    if (!game || isGroupRecord(game)) throw new Error('no namespace "game"');
+    if (!game) throw new Error('no namespace "game"');
     expect([...game.keys()]).toEqual(['Bootstrap', 'GameOver', 'GameScene', 'Gem', 'Score', 'ScoreParticles', 'Settings', 'TapParticles', 'Thanks', 'Tutorial']);
     for (const [name, entry] of game) {
-      expect(isGroupRecord(entry) && entry.name).toBe(name);
-      expect(isGroupRecord(entry) && entry.tag).toBe(TAGS[name]);
+      expect(entry.name).toBe(name);
+      expect(entry.tag).toBe(TAGS[name]);
     }
   });
 

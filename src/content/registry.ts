@@ -1,6 +1,6 @@
 // The group registry: the one namespace "game" and its ten group records, in registration order.
 
-import type { GroupRecord, RegistryNamespace } from '../game/model/group-record.ts';
+import type { GroupRecord, GroupRegistry } from '../game/model/group-record.ts';
 import { bootstrapGroup } from './groups/bootstrap.ts';
 import { gameOverGroup } from './groups/game-over.ts';
 import { gameSceneGroup } from './groups/game-scene.ts';
@@ -25,4 +25,4 @@ const game: readonly GroupRecord[] = [
   tutorialGroup,
 ];
 
-export const groupRegistry: RegistryNamespace = new Map([['game', new Map(game.map((record) => [record.name, record]))]]);
+export const groupRegistry: GroupRegistry = new Map([['game', new Map(game.map((record) => [record.name, record]))]]);

@@ -6,7 +6,7 @@ import { Parent } from '../../engine/components/transform.ts';
 import type { ComponentType } from '../../engine/ecs/component.ts';
 import type { Entity } from '../../engine/ecs/entity.ts';
 import { World } from '../../engine/ecs/world.ts';
-import { isGroupRecord, type GroupRecord } from '../../game/model/group-record.ts';
+import type { GroupRecord } from '../../game/model/group-record.ts';
 import { setupAssets } from '../assets/setup-assets.ts';
 import { groupRegistry } from '../registry.ts';
 
@@ -17,9 +17,8 @@ export function contentWorld(): { world: World; assets: Entity[] } {
 
 /** The record registered under "game." and the group's name. */
 export function groupNamed(name: string): GroupRecord {
-  const namespace = groupRegistry.get('game');
-  const entry = namespace && !isGroupRecord(namespace) ? namespace.get(name) : undefined;
-  if (!entry || !isGroupRecord(entry)) throw new Error(`groupNamed: no group '${name}' in the registry`);
+  const entry = groupRegistry.get('game')?.get(name);
+  if (!entry) throw new Error(`groupNamed: no group '${name}' in the registry`);
   return entry;
 }
 

@@ -4,20 +4,16 @@
 import type { Entity } from '../../engine/ecs/entity.ts';
 import type { World } from '../../engine/ecs/world.ts';
 import { groupRegistry } from '../../content/registry.ts';
-import { isGroupRecord, type GroupRecord, type RegistryEntry } from '../model/group-record.ts';
+import type { GroupRecord } from '../model/group-record.ts';
 
 export class EntityGroup {
   /** The group record that the full name leads to, or undefined when it leads to nothing. */
   static getEntityGroupData(name: string): GroupRecord | undefined {
-    const parts = name.split('.');
-    const namespace = parts.length >= 2 ? groupRegistry.get(parts[0] as string) : undefined;
+    const [namespaceName, ...path] = name.split('.');
+    const namespace = path.length > 0 ? groupRegistry.get(namespaceName as string) : undefined;
     if (!namespace) throw new Error('game.EntityGroup.getEntityGroupData: Invalid name entry');
-    let entry: RegistryEntry | undefined = namespace;
-    for (const part of parts.slice(1)) {
-      if (!entry || isGroupRecord(entry)) return undefined;
-      entry = entry.get(part);
-    }
-    return entry && isGroupRecord(entry) ? entry : undefined;
+    // A namespace holds group records only: a part past a group's name leads to nothing.
+    return path.length === 1 ? namespace.get(path[0] as string) : undefined;
   }
 
   /** Runs the group's loader once; its entities in creation order. */

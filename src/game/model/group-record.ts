@@ -1,5 +1,5 @@
-// The shape of the group registry: namespaces of entries, each entry a group record or a
-// further namespace. A group record's loader creates the group's entities, each carrying the tag.
+// The shape of the group registry: namespaces of group records, by name. A group record's loader
+// creates the group's entities, each carrying the tag.
 
 import type { ComponentType } from '../../engine/ecs/component.ts';
 import type { Entity } from '../../engine/ecs/entity.ts';
@@ -13,9 +13,5 @@ export interface GroupRecord {
   load(world: World): Entity[];
 }
 
-export type RegistryEntry = GroupRecord | RegistryNamespace;
-export type RegistryNamespace = ReadonlyMap<string, RegistryEntry>;
-
-export function isGroupRecord(entry: RegistryEntry): entry is GroupRecord {
-  return !(entry instanceof Map);
-}
+export type RegistryNamespace = ReadonlyMap<string, GroupRecord>;
+export type GroupRegistry = ReadonlyMap<string, RegistryNamespace>;

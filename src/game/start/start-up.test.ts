@@ -72,7 +72,7 @@ describe('start-up failures', () => {
   it('ends main with the no-group failure when "game.Bootstrap" does not resolve, and never starts the frame loop', async () => {
     vi.doMock('../../content/registry.ts', async (importOriginal) => {
       const { groupRegistry } = await importOriginal<typeof import('../../content/registry.ts')>();
-      const game = new Map(groupRegistry.get('game') as ReadonlyMap<string, unknown>);
+      const game = new Map(groupRegistry.get('game'));
       game.delete('Bootstrap');
       return { groupRegistry: new Map([['game', game]]) };
     });

@@ -12,7 +12,7 @@ import type { ComponentType } from '../../engine/ecs/component.ts';
 import type { Entity } from '../../engine/ecs/entity.ts';
 import type { World } from '../../engine/ecs/world.ts';
 import { Background, Boundary, DestroyAfterDelay, PlayerInput, ScorePoint, ShakeAnimation, type ColourSlot } from '../model/components.ts';
-import type { GroupRecord, RegistryNamespace } from '../model/group-record.ts';
+import type { GroupRecord, GroupRegistry } from '../model/group-record.ts';
 import * as tags from '../model/group-tags.ts';
 
 type Part = readonly [ComponentType, object?];
@@ -114,4 +114,4 @@ function record(name: string): GroupRecord {
   return { name, tag, load: (world) => load(world, tag, table(world)) };
 }
 
-export const fixtureRegistry: RegistryNamespace = new Map([['game', new Map(Object.keys(groups).map((name) => [name, record(name)]))]]);
+export const fixtureRegistry: GroupRegistry = new Map([['game', new Map(Object.keys(groups).map((name) => [name, record(name)]))]]);
