@@ -11,6 +11,8 @@ import { FramePictures } from './frame-pictures.ts';
 import { COLOR_BYTE_OFFSET, MAX_QUADS_PER_DRAW, QuadBatch, VERTEX_BYTES, quadIndices, type BatchRun } from './quad-batch.ts';
 import { deviceAffine, itemToDevice } from './view-transform.ts';
 
+// The shader texts ship as written, so their comments stand out here. The vertex shader turns
+// device pixels, y down, into clip space.
 const VERTEX_SHADER = `
 attribute vec2 a_position;
 attribute vec2 a_tile;
@@ -23,7 +25,6 @@ varying vec4 v_region;
 varying float v_textured;
 varying vec4 v_color;
 void main() {
-  // Device pixels, y down, to clip space.
   gl_Position = vec4(a_position.x / u_resolution.x * 2.0 - 1.0, 1.0 - a_position.y / u_resolution.y * 2.0, 0.0, 1.0);
   v_tile = a_tile;
   v_region = a_region;
@@ -32,7 +33,7 @@ void main() {
 }`;
 
 // highp where the device has it: at mediump a texture coordinate of a 512-pixel sheet can miss
-// its texel by one.
+// its texel by one. Each whole tile coordinate starts the region again: continuous tiling.
 const FRAGMENT_SHADER = `
 #ifdef GL_FRAGMENT_PRECISION_HIGH
 precision highp float;
@@ -45,7 +46,6 @@ varying vec4 v_region;
 varying float v_textured;
 varying vec4 v_color;
 void main() {
-  // Each whole tile coordinate starts the region again: continuous tiling.
   vec2 f = fract(v_tile);
   vec2 uv = vec2(mix(v_region.x, v_region.z, f.x), mix(v_region.y, v_region.w, f.y));
   vec4 texel = v_textured > 0.5 ? texture2D(u_picture, uv) : vec4(1.0);
