@@ -60,7 +60,7 @@ export class GameConfig {
   }
 }
 
-const fieldReaders: Readonly<Record<string, (config: GameConfig) => number>> = {
+const fieldReaders: Readonly<Record<string, (config: Readonly<GameConfig>) => number>> = {
   state: (c) => c.state,
   currentScore: (c) => c.currentScore,
   highScore: (c) => c.highScore,
@@ -70,6 +70,6 @@ const fieldReaders: Readonly<Record<string, (config: GameConfig) => number>> = {
 };
 
 /** The named field as a 32-bit integer; a name of no field, the empty one included, reads 0. */
-export function readGameConfigField(config: GameConfig, key: string): number {
-  return Object.hasOwn(fieldReaders, key) ? (fieldReaders[key] as (c: GameConfig) => number)(config) : 0;
+export function readGameConfigField(config: Readonly<GameConfig>, key: string): number {
+  return Object.hasOwn(fieldReaders, key) ? (fieldReaders[key] as (c: Readonly<GameConfig>) => number)(config) : 0;
 }

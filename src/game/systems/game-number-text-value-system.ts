@@ -9,10 +9,11 @@ import { GameSystem } from './game-system.ts';
 const query = [NumberTextRenderer, GameConfigTextValue] as const;
 
 export class GameNumberTextValueSystem extends GameSystem {
-  private config = new GameConfig();
+  private config: Readonly<GameConfig> = new GameConfig();
 
   OnUpdate(): void {
-    this.config = this.world.getConfig(GameConfig);
+    // Read in place: a copy of the record each frame would only feed the garbage collector.
+    this.config = this.world.peekConfig(GameConfig);
     this.world.forEach(query, this.copyValue);
   }
 
