@@ -72,18 +72,18 @@ export class QuadBatch<Picture> {
     this.runCount = 0;
   }
 
-  /** Adds the item's quad, placed by toDevice; picture undefined draws it solid. */
-  add(item: DrawItem, picture: Picture | undefined, toDevice: DeviceAffine): void {
+  /** Adds the item's quad (its look: bounds, region, repeats, blend mode) placed by toDevice, in the colour; picture undefined draws it solid. */
+  add(item: DrawItem, picture: Picture | undefined, toDevice: Readonly<DeviceAffine>, red: number, green: number, blue: number, alpha: number): void {
     if (this.quadCount === this.capacity) this.grow();
     this.joinRun(picture, item.image, item.blendMode);
     const { a, b, c, d, e, f } = toDevice;
     const base = this.quadCount * 4 * VERTEX_FLOATS;
     const textured = picture === undefined ? 0 : 1;
-    const alpha = clampUnit(item.alpha);
-    const red = unitByte(clampUnit(item.red) * alpha);
-    const green = unitByte(clampUnit(item.green) * alpha);
-    const blue = unitByte(clampUnit(item.blue) * alpha);
-    const alphaByte = unitByte(alpha);
+    const opacity = clampUnit(alpha);
+    const redByte = unitByte(clampUnit(red) * opacity);
+    const greenByte = unitByte(clampUnit(green) * opacity);
+    const blueByte = unitByte(clampUnit(blue) * opacity);
+    const alphaByte = unitByte(opacity);
     const fl = this.floats;
     const colors = this.colors;
     for (let corner = 0; corner < 4; corner++) {
@@ -103,9 +103,9 @@ export class QuadBatch<Picture> {
       fl[o + 7] = item.v1;
       fl[o + 8] = textured;
       const byte = o * 4 + COLOR_BYTE_OFFSET;
-      colors[byte] = red;
-      colors[byte + 1] = green;
-      colors[byte + 2] = blue;
+      colors[byte] = redByte;
+      colors[byte + 1] = greenByte;
+      colors[byte + 2] = blueByte;
       colors[byte + 3] = alphaByte;
     }
     this.quadCount++;

@@ -12,6 +12,7 @@ import { installPlatform } from '../platform/platform.ts';
 import { color, range, vec3 } from '../math/types.ts';
 import { liveParticles } from '../particles/live-particles.ts';
 import { DisplayList } from '../render/display-list.ts';
+import { listedQuads } from '../render/listed-quads.ts';
 import { destroyTree } from '../transform/destroy-tree.ts';
 import { burstAssets, createScoreBurst, createTapBurst, realCurve } from '../testing/burst-fixtures.ts';
 import { DisplayListSystem } from './display-list-system.ts';
@@ -40,10 +41,7 @@ function drawingWorld() {
   const camera = world.createEntity(world.createArchetype(LocalPosition), 'Camera');
   world.set(camera, Camera2D);
   const frame = () => world.scheduler.update(world, DT);
-  const drawn = () => {
-    const list = world.resource(DisplayList);
-    return list.items.slice(0, list.count);
-  };
+  const drawn = () => listedQuads(world.resource(DisplayList));
   return { world, frame, drawn };
 }
 
