@@ -41,8 +41,8 @@ export class LifetimeScale { curve: Entity = NULL_ENTITY }
 export class LifetimeVelocity { curve: Entity = NULL_ENTITY }
 export class LifetimeAngularVelocity { curve: Entity = NULL_ENTITY }
 
-/** The columns of a pool that has had no rows yet: all the same empty array, as a pool is made per burst. */
-const NO_ROWS = new Float64Array(0);
+/** The columns of a pool without room for rows: all the same empty array, as a pool is made per burst. */
+export const NO_ROWS = new Float64Array(0);
 
 /**
  * Engine state of an emitter's live particles, one row per particle in rows [0, count), a typed

@@ -11,6 +11,7 @@ import type { ComponentType } from '../ecs/component.ts';
 import type { Entity } from '../ecs/entity.ts';
 import type { World } from '../ecs/world.ts';
 import { color, vec3 } from '../math/types.ts';
+import { freshColumns } from './spare-rows.ts';
 
 /**
  * The stored records that an emitter's particles follow, looked up once for many particles:
@@ -102,7 +103,7 @@ function moveRow(p: ParticlePool, from: number, to: number): void {
 export function reserveRows(pool: ParticlePool, rows: number): void {
   if (rows <= pool.x.length) return;
   const capacity = Math.max(rows, 2 * pool.x.length);
-  const all = new Float64Array(capacity * COLUMNS.length);
+  const all = freshColumns(capacity * COLUMNS.length);
   for (let c = 0; c < COLUMNS.length; c++) {
     const name = COLUMNS[c] as (typeof COLUMNS)[number];
     const grown = all.subarray(c * capacity, (c + 1) * capacity);

@@ -251,6 +251,47 @@ describe('bursts over time', () => {
   });
 });
 
+describe('the memory of spent pools', () => {
+  /** A burst, run until every one of its particles has ended. */
+  function spentBurst() {
+    const { world, frame, particlesOf } = particleWorld();
+    const spent = createTapBurst(world, vec3(0, 0, 0));
+    for (let i = 0; i < 60; i++) frame();
+    expect(particlesOf(spent.root)).toEqual([]);
+    return { world, frame, particlesOf, spent };
+  }
+
+  it('starts a later burst from what a fresh pool holds, though its template gives no colour to write', () => {
+    const { world, frame, particlesOf } = spentBurst();
+    const { root, template } = createTapBurst(world, vec3(0, 0, 0));
+    world.remove(template, SpriteRenderer);
+    frame();
+    const particles = particlesOf(root);
+    expect(particles).toHaveLength(20);
+    for (const particle of particles) expect(particle.color).toEqual(color(0, 0, 0, 0));
+  });
+
+  it('lets a spent emitter burst again beside a later burst that took its memory, each pool keeping its own rows', () => {
+    const { world, frame, particlesOf, spent } = spentBurst();
+    world.set(spent.root, BurstEmission, { ...world.get(spent.root, BurstEmission), cycles: 2 });
+    const later = createTapBurst(world, vec3(0, 0, 0));
+    for (const { root } of [spent, later]) changeEmitter(world, root, { lifetime: range(10) });
+    frame();
+    // The second cycle comes an interval (1 s) after the first.
+    let waited = 0;
+    while (particlesOf(spent.root).length === 0 && waited < 70) {
+      frame();
+      waited++;
+    }
+    frame();
+    const again = particlesOf(spent.root);
+    const others = particlesOf(later.root);
+    expect([again.length, others.length]).toEqual([20, 20]);
+    for (const particle of again) expect(particle.age).toBeCloseTo(DT, 12);
+    for (const particle of others) expect(particle.age).toBeCloseTo((waited + 1) * DT, 12);
+  });
+});
+
 describe('emitters that cannot work', () => {
   it.each([
     ['without a template', (world: World, root: Entity) => changeEmitter(world, root, { template: { index: 0, version: 0 } }), /emitter 'ParticleSystem' has no template entity to copy/],
