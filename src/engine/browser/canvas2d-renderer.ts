@@ -6,7 +6,7 @@
 
 import type { BlendMode } from '../components/sprite.ts';
 import type { RenderBackend, RenderFrame } from '../platform/ports.ts';
-import type { CameraView, DrawItem } from '../render/display-list.ts';
+import type { CameraView, DrawItem, QuadColour } from '../render/display-list.ts';
 import { PoolQuads } from '../render/pool-quads.ts';
 import type { BrowserImage } from './browser-image.ts';
 import { FramePictures } from './frame-pictures.ts';
@@ -78,22 +78,22 @@ export class Canvas2DRenderer implements RenderBackend {
       }
       const toDevice = itemToDevice(item, list.camera, width, height, this.toDevice);
       if (!pool) {
-        this.drawQuad(item, picture, toDevice, item.red, item.green, item.blue, item.alpha);
+        this.drawQuad(item, picture, toDevice, item);
         continue;
       }
       rows.begin(pool, toDevice);
-      while (rows.next()) if (rows.alpha >= MIN_ALPHA) this.drawQuad(item, picture, rows, rows.red, rows.green, rows.blue, rows.alpha);
+      while (rows.next()) if (rows.alpha >= MIN_ALPHA) this.drawQuad(item, picture, rows, rows);
     }
   }
 
-  /** Draws the item's look placed by q in the colour: its picture's region, or solid without one. */
-  private drawQuad(item: DrawItem, picture: BrowserImage | undefined, q: Readonly<DeviceAffine>, red: number, green: number, blue: number, alpha: number): void {
+  /** Draws the item's look placed by q in the colour (its own, or a particle's): its picture's region, or solid without one. */
+  private drawQuad(item: DrawItem, picture: BrowserImage | undefined, q: Readonly<DeviceAffine>, colour: Readonly<QuadColour>): void {
     const ctx = this.context;
-    const opacity = alpha > 1 ? 1 : alpha;
+    const opacity = colour.alpha > 1 ? 1 : colour.alpha;
     if (opacity !== this.alpha) ctx.globalAlpha = this.alpha = opacity;
     if (item.blendMode !== this.blend) ctx.globalCompositeOperation = COMPOSITE[(this.blend = item.blendMode)];
-    if (picture) this.drawSprite(item, picture, q, red, green, blue);
-    else this.drawSolid(item, q, red, green, blue);
+    if (picture) this.drawSprite(item, picture, q, colour);
+    else this.drawSolid(item, q, colour);
   }
 
   private resetState(width: number, height: number): void {
@@ -118,9 +118,9 @@ export class Canvas2DRenderer implements RenderBackend {
     this.context.fillRect(0, 0, width, height);
   }
 
-  private drawSolid(item: DrawItem, q: Readonly<DeviceAffine>, red: number, green: number, blue: number): void {
+  private drawSolid(item: DrawItem, q: Readonly<DeviceAffine>, colour: Readonly<QuadColour>): void {
     const ctx = this.context;
-    this.setFill(this.fillText(red, green, blue));
+    this.setFill(this.fillText(colour.red, colour.green, colour.blue));
     if (q.b === 0 && q.c === 0) {
       // fillRect takes a rectangle of any sign.
       this.useIdentity();
@@ -131,7 +131,8 @@ export class Canvas2DRenderer implements RenderBackend {
     ctx.fillRect(item.x0, item.y0, item.x1 - item.x0, item.y1 - item.y0);
   }
 
-  private drawSprite(item: DrawItem, picture: BrowserImage, q: Readonly<DeviceAffine>, red: number, green: number, blue: number): void {
+  private drawSprite(item: DrawItem, picture: BrowserImage, q: Readonly<DeviceAffine>, colour: Readonly<QuadColour>): void {
+    const { red, green, blue } = colour;
     const ctx = this.context;
     // The region in whole pixels of the picture, rows from the top.
     const sx = Math.round(item.u0 * picture.width);

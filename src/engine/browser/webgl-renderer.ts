@@ -148,11 +148,11 @@ export class WebGLRenderer implements RenderBackend {
       if (!item.solid && !picture) continue;
       const toDevice = itemToDevice(item, camera, width, height, this.toDevice);
       if (!pool) {
-        batch.add(item, picture, toDevice, item.red, item.green, item.blue, item.alpha);
+        batch.add(item, picture, toDevice, item);
         continue;
       }
       rows.begin(pool, toDevice);
-      while (rows.next()) if (rows.alpha >= MIN_ALPHA) batch.add(item, picture, rows, rows.red, rows.green, rows.blue, rows.alpha);
+      while (rows.next()) if (rows.alpha >= MIN_ALPHA) batch.add(item, picture, rows, rows);
     }
 
     // The drawing buffer is not kept between frames, so a camera that does not clear gets black.

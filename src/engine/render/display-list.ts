@@ -7,7 +7,12 @@ import { NULL_ENTITY, type Entity } from '../ecs/entity.ts';
 import type { ParticlePool } from '../components/particles.ts';
 import type { BlendMode } from '../components/sprite.ts';
 
-export class DrawItem {
+/** A quad's colour, 0 to 1: a DrawItem's own, or a particle's as PoolQuads walks the rows. */
+export interface QuadColour {
+  red: number; green: number; blue: number; alpha: number;
+}
+
+export class DrawItem implements QuadColour {
   /** The drawn entity; for a particle, its emitter's template. */
   entity: Entity = NULL_ENTITY;
   /** 0 for an entity's own quad; for a pool's particles, 1, the part of its first row (its row plus 1). */

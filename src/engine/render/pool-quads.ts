@@ -6,6 +6,7 @@
 // listing for tests walk the rows through this one cursor, so they agree on what a pool draws.
 
 import type { ParticlePool } from '../components/particles.ts';
+import type { QuadColour } from './display-list.ts';
 
 /** A 2D affine map: x' = a·x + c·y + e, y' = b·x + d·y + f. */
 export interface PlaneMap {
@@ -14,7 +15,7 @@ export interface PlaneMap {
 
 const NO_ROWS: Pick<ParticlePool, 'count'> = { count: 0 };
 
-export class PoolQuads implements PlaneMap {
+export class PoolQuads implements PlaneMap, QuadColour {
   /** The current row's quad: from the look's own space through the map. */
   a = 1; b = 0; c = 0; d = 1; e = 0; f = 0;
   /** The current row's colour, 0 to 1. */
