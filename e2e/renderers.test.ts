@@ -1,7 +1,7 @@
 // The two renderers in Chromium on one scene cut from the sprite sheet: each draws what the
 // sheet holds where the camera puts it (sprites pixel for pixel, tiles from the lower left,
 // stretch, tints, alpha and additive blending), draws it alike whatever earlier frames left
-// behind, and both draw the same picture.
+// behind, draws an emitter's pool as the quads listed for it, and both draw the same picture.
 
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -9,10 +9,10 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { spriteTable } from '../src/content/assets/sprite-table.ts';
 import { MAX_QUADS_PER_DRAW } from '../src/engine/browser/quad-batch.ts';
-import type { DrawItem } from '../src/engine/render/display-list.ts';
+import { listedQuads } from '../src/engine/render/listed-quads.ts';
 import { RENDERERS, SCREENSHOT_FOLDER, builtPageUrl, launchChromium, type Renderer } from './browser.ts';
 import { bundleScript } from './bundle-script.ts';
-import type { Scene } from './fixtures/render-scene.ts';
+import { sceneList, type Scene, type SceneItem } from './fixtures/scene-list.ts';
 import { Picture, near, type Rgb } from './picture.ts';
 import { writeFileSync, mkdirSync } from 'node:fs';
 
@@ -40,11 +40,11 @@ const PLAYER = region('Quib_Frame1');
 const GEM = region('Green_Gem');
 
 /** A quad of the region about world (x, y); its size in world units, the sheet's own by default. */
-function sprite(r: Region, x: number, y: number, fields: Partial<DrawItem> = {}, width = r.width / 100, height = r.height / 100): Partial<DrawItem> {
+function sprite(r: Region, x: number, y: number, fields: SceneItem = {}, width = r.width / 100, height = r.height / 100): SceneItem {
   return { solid: false, u0: r.u0, v0: r.v0, u1: r.u1, v1: r.v1, x0: -width / 2, y0: -height / 2, x1: width / 2, y1: height / 2, tx: x, ty: y, ...fields };
 }
 
-function solid(x: number, y: number, size: number, fields: Partial<DrawItem>): Partial<DrawItem> {
+function solid(x: number, y: number, size: number, fields: SceneItem): SceneItem {
   return { solid: true, x0: -size / 2, y0: -size / 2, x1: size / 2, y1: size / 2, tx: x, ty: y, ...fields };
 }
 
@@ -79,7 +79,7 @@ const EARLIER_FRAMES: Scene[] = [
     ...scene,
     camera: { ...CAMERA, red: 1, green: 1, blue: 0 },
     items: [
-      ...[2, 5].map((i) => scene.items[i] as Partial<DrawItem>),
+      ...[2, 5].map((i) => scene.items[i] as SceneItem),
       solid(-0.5, 0.5, 0.4, { red: 1, green: 1, blue: 1, alpha: 0.5, blendMode: 'add', a: Math.cos(TURN), b: Math.sin(TURN), c: -Math.sin(TURN), d: Math.cos(TURN) }),
     ],
   },
@@ -96,6 +96,40 @@ const PAST_ONE_SEGMENT: Scene = {
     ...Array.from({ length: MAX_QUADS_PER_DRAW - 1 }, (_, i) => solid(-1 + (i % 100) / 50, -2, 0.004, { red: 0, green: 0, blue: 0 })),
     solid(0.5, 0, 0.4, { red: 1, green: 0, blue: 0 }),
     solid(0.5, 1, 0.4, { red: 0, green: 0, blue: 1, blendMode: 'add' }),
+  ],
+};
+
+const row = (x: number, y: number, angle: number, scale: number, [red, green, blue]: Rgb, alpha = 1) => ({ x, y, angle, scale, red: red / 255, green: green / 255, blue: blue / 255, alpha });
+
+/**
+ * A template's own quad with its emitter's particles over it, in a turned and scaled frame,
+ * then a second emitter's additive gems in world space and a quad over those: overlapping rows
+ * in several colours, and rows that leave no trace (alpha 0, scale 0, not finite).
+ */
+const FRAME = { x: -0.5, y: 0.5, scale: 0.1 };
+const PARTICLES: Scene = {
+  ...scene,
+  items: [
+    solid(FRAME.x, FRAME.y, 0.4, { red: 1, green: 1, blue: 1 }),
+    solid(FRAME.x, FRAME.y, 1, {
+      a: FRAME.scale * Math.cos(TURN), b: FRAME.scale * Math.sin(TURN), c: -FRAME.scale * Math.sin(TURN), d: FRAME.scale * Math.cos(TURN),
+      rows: [
+        row(0, 0, 0, 2, [255, 0, 0]),
+        row(1, 0.5, 0.7, 1.5, [0, 255, 0], 0.5),
+        row(-1, 1, -0.3, 1, [0, 0, 255], 0),
+        row(0.5, -1, 1, 0, [0, 0, 255]),
+        row(0.2, 0.1, 2, 1, [255, 255, 0], 0.75),
+      ],
+    }),
+    sprite(GEM, 0, 0, {
+      blendMode: 'add',
+      rows: [
+        row(0.5, -0.5, 0, 1, [255, 255, 255]),
+        row(0.55, -0.45, Math.PI / 2, 1.25, [255, 128, 64], 0.5),
+        row(Infinity, 0, 0, 1, [255, 255, 255]),
+      ],
+    }),
+    solid(0.55, -0.5, 0.1, { red: 0, green: 0, blue: 1 }),
   ],
 };
 
@@ -222,6 +256,14 @@ describe.each(RENDERERS)('the %s renderer', (renderer) => {
     const first = await draw(renderer);
     const later = await render(renderer, `scene-${renderer}-later`, EARLIER_FRAMES);
     expect(later.fractionChangedFrom(first, [0, 0, WIDTH, HEIGHT], 0)).toBe(0);
+  });
+
+  it('draws an emitter\'s pool as the quads the display list lists for it, in their order', async () => {
+    const pooled = await render(renderer, `particles-${renderer}`, [], PARTICLES);
+    const listed = await render(renderer, `particles-listed-${renderer}`, [], { ...PARTICLES, items: listedQuads(sceneList(PARTICLES)) });
+    expect(pooled.fractionChangedFrom(listed, [0, 0, WIDTH, HEIGHT], 0)).toBe(0);
+    // At the frame's origin the opaque red row, under the yellow one at three quarters.
+    expect(near(pooled.rgb(...device(FRAME.x, FRAME.y)), [255, 191, 0], 3)).toBe(true);
   });
 
   it('draws every quad of a frame with more than 16-bit indices reach, in order and blended', async () => {

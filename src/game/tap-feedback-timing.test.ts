@@ -5,9 +5,8 @@ import { entitiesWith } from '../engine/testing/entities-with.ts';
 
 /** What the frame just run handed the renderers (the player's quad), and the burst's particles. */
 function drawn(game: HeadlessGame) {
-  const list = game.world.resource(game.m.DisplayList);
   const player = game.find('Player');
-  const items = list.items.slice(0, list.count);
+  const items = game.m.listedQuads(game.world.resource(game.m.DisplayList));
   const playerItem = items.find((item) => item.entity.index === player.index && item.entity.version === player.version);
   return {
     playerX: playerItem?.tx,

@@ -1,11 +1,13 @@
 // Draws the display list with Canvas2D, the same picture as the WebGL renderer: each quad is a
 // drawImage of its region (a tinted cut-out when it has a colour), a pattern fill when it tiles,
 // or a fillRect when it is solid, with the colour's alpha as globalAlpha. A quad that is neither
-// turned nor mirrored is drawn at its device rectangle, without a transform of its own.
+// turned nor mirrored is drawn at its device rectangle, without a transform of its own. A pool's
+// particles are each such a quad, placed from its rows through the camera map composed once.
 
 import type { BlendMode } from '../components/sprite.ts';
 import type { RenderBackend, RenderFrame } from '../platform/ports.ts';
-import type { CameraView, DrawItem } from '../render/display-list.ts';
+import type { CameraView, DrawItem, QuadColour } from '../render/display-list.ts';
+import { PoolQuads } from '../render/pool-quads.ts';
 import type { BrowserImage } from './browser-image.ts';
 import { FramePictures } from './frame-pictures.ts';
 import { RegionCache, type RegionCut } from './region-cache.ts';
@@ -27,7 +29,9 @@ export class Canvas2DRenderer implements RenderBackend {
   readonly kind = 'canvas';
   private readonly regions = new RegionCache();
   private readonly pictures = new FramePictures();
+  private readonly toDevice = deviceAffine();
   private readonly quad = deviceAffine();
+  private readonly rows = new PoolQuads();
   private readonly fillTexts = new Map<number, string>();
   // What the context was last set to, so that unchanged state is not set again. It lasts from
   // frame to frame until the canvas is resized (or its context restored), which resets it all.
@@ -60,21 +64,36 @@ export class Canvas2DRenderer implements RenderBackend {
     this.clear(list.camera, width, height);
     const pictures = this.pictures;
     pictures.begin();
+    const rows = this.rows;
     for (let i = 0; i < list.count; i++) {
       const item = list.items[i] as DrawItem;
-      if (!(item.alpha >= MIN_ALPHA)) continue;
-      if (item.solid) {
-        this.prepare(item);
-        this.drawSolid(item, list.camera, width, height);
+      const pool = item.pool;
+      if (!pool && !(item.alpha >= MIN_ALPHA)) continue;
+      let picture: BrowserImage | undefined;
+      if (!item.solid) {
+        picture = pictures.of(frame, item.image);
+        if (!picture) continue;
+        const smooth = pictures.smoothing(frame);
+        if (smooth !== this.smooth) ctx.imageSmoothingEnabled = this.smooth = smooth;
+      }
+      const toDevice = itemToDevice(item, list.camera, width, height, this.toDevice);
+      if (!pool) {
+        this.drawQuad(item, picture, toDevice, item);
         continue;
       }
-      const picture = pictures.of(frame, item.image);
-      if (!picture) continue;
-      this.prepare(item);
-      const smooth = pictures.smoothing(frame);
-      if (smooth !== this.smooth) ctx.imageSmoothingEnabled = this.smooth = smooth;
-      this.drawSprite(item, picture, list.camera, width, height);
+      rows.begin(pool, toDevice);
+      while (rows.next()) if (rows.alpha >= MIN_ALPHA) this.drawQuad(item, picture, rows, rows);
     }
+  }
+
+  /** Draws the item's look placed by q in the colour (its own, or a particle's): its picture's region, or solid without one. */
+  private drawQuad(item: DrawItem, picture: BrowserImage | undefined, q: Readonly<DeviceAffine>, colour: Readonly<QuadColour>): void {
+    const ctx = this.context;
+    const opacity = colour.alpha > 1 ? 1 : colour.alpha;
+    if (opacity !== this.alpha) ctx.globalAlpha = this.alpha = opacity;
+    if (item.blendMode !== this.blend) ctx.globalCompositeOperation = COMPOSITE[(this.blend = item.blendMode)];
+    if (picture) this.drawSprite(item, picture, q, colour);
+    else this.drawSolid(item, q, colour);
   }
 
   private resetState(width: number, height: number): void {
@@ -99,17 +118,9 @@ export class Canvas2DRenderer implements RenderBackend {
     this.context.fillRect(0, 0, width, height);
   }
 
-  private prepare(item: DrawItem): void {
+  private drawSolid(item: DrawItem, q: Readonly<DeviceAffine>, colour: Readonly<QuadColour>): void {
     const ctx = this.context;
-    const alpha = item.alpha > 1 ? 1 : item.alpha;
-    if (alpha !== this.alpha) ctx.globalAlpha = this.alpha = alpha;
-    if (item.blendMode !== this.blend) ctx.globalCompositeOperation = COMPOSITE[(this.blend = item.blendMode)];
-  }
-
-  private drawSolid(item: DrawItem, camera: CameraView, width: number, height: number): void {
-    const ctx = this.context;
-    const q = itemToDevice(item, camera, width, height, this.quad);
-    this.setFill(this.fillText(item.red, item.green, item.blue));
+    this.setFill(this.fillText(colour.red, colour.green, colour.blue));
     if (q.b === 0 && q.c === 0) {
       // fillRect takes a rectangle of any sign.
       this.useIdentity();
@@ -120,7 +131,8 @@ export class Canvas2DRenderer implements RenderBackend {
     ctx.fillRect(item.x0, item.y0, item.x1 - item.x0, item.y1 - item.y0);
   }
 
-  private drawSprite(item: DrawItem, picture: BrowserImage, camera: CameraView, width: number, height: number): void {
+  private drawSprite(item: DrawItem, picture: BrowserImage, q: Readonly<DeviceAffine>, colour: Readonly<QuadColour>): void {
+    const { red, green, blue } = colour;
     const ctx = this.context;
     // The region in whole pixels of the picture, rows from the top.
     const sx = Math.round(item.u0 * picture.width);
@@ -128,14 +140,14 @@ export class Canvas2DRenderer implements RenderBackend {
     const sw = Math.round(item.u1 * picture.width) - sx;
     const sh = Math.round((1 - item.v0) * picture.height) - sy;
     if (sw <= 0 || sh <= 0) return;
-    const m = regionToDevice(itemToDevice(item, camera, width, height, this.quad), item, sw, sh, this.quad);
-    const tinted = item.red !== 1 || item.green !== 1 || item.blue !== 1;
+    const m = regionToDevice(q, item, sw, sh, this.quad);
+    const tinted = red !== 1 || green !== 1 || blue !== 1;
     const tiled = item.repeatX !== 1 || item.repeatY !== 1;
     if (tiled) {
-      this.drawTiled(item, this.regions.cut(picture, sx, sy, sw, sh, item.red, item.green, item.blue), sw, sh, m);
+      this.drawTiled(item, this.regions.cut(picture, sx, sy, sw, sh, red, green, blue), sw, sh, m);
       return;
     }
-    const source = tinted ? this.regions.cut(picture, sx, sy, sw, sh, item.red, item.green, item.blue).canvas : undefined;
+    const source = tinted ? this.regions.cut(picture, sx, sy, sw, sh, red, green, blue).canvas : undefined;
     // A negative width or height would not mirror the picture: only upright quads go without a transform.
     if (m.b === 0 && m.c === 0 && m.a > 0 && m.d > 0) {
       this.useIdentity();
@@ -163,7 +175,7 @@ export class Canvas2DRenderer implements RenderBackend {
     this.identity = true;
   }
 
-  private useTransform(m: DeviceAffine): void {
+  private useTransform(m: Readonly<DeviceAffine>): void {
     this.context.setTransform(m.a, m.b, m.c, m.d, m.e, m.f);
     this.identity = false;
   }

@@ -14,7 +14,7 @@ function item(fields: Partial<DrawItem> = {}): DrawItem {
 
 function add(batch: QuadBatch<object>, picture: object | undefined, fields: Partial<DrawItem> = {}): void {
   const it = item(fields);
-  batch.add(it, picture, itemToDevice(it, view, 600, 1024, deviceAffine()));
+  batch.add(it, picture, itemToDevice(it, view, 600, 1024, deviceAffine()), it);
 }
 
 function vertex(batch: QuadBatch<object>, quad: number, corner: number) {

@@ -4,7 +4,7 @@
 
 import type { BlendMode } from '../components/sprite.ts';
 import { NULL_ENTITY, type Entity } from '../ecs/entity.ts';
-import type { DrawItem } from '../render/display-list.ts';
+import type { DrawItem, QuadColour } from '../render/display-list.ts';
 import { clampUnit, unitByte } from './unit-byte.ts';
 import type { DeviceAffine } from './view-transform.ts';
 
@@ -52,19 +52,25 @@ export class QuadBatch<Picture> {
   bytes: ArrayBuffer;
   private floats: Float32Array;
   private colors: Uint8Array;
+  /** The buffer as 32-bit words, to copy a vertex's colour bytes at once. */
+  private words: Uint32Array;
+  private quadCapacity: number;
   quadCount = 0;
   readonly runs: BatchRun<Picture>[] = [];
   runCount = 0;
   private readonly uploadViews = new Map<number, Uint8Array>();
 
   constructor(initialQuads = 1024) {
+    this.quadCapacity = initialQuads;
     this.bytes = new ArrayBuffer(initialQuads * QUAD_BYTES);
     this.floats = new Float32Array(this.bytes);
     this.colors = new Uint8Array(this.bytes);
+    this.words = new Uint32Array(this.bytes);
   }
 
+  /** Quads the buffer holds; kept beside it, as a buffer's length is slow to ask for once per quad. */
   get capacity(): number {
-    return this.bytes.byteLength / QUAD_BYTES;
+    return this.quadCapacity;
   }
 
   clear(): void {
@@ -72,42 +78,53 @@ export class QuadBatch<Picture> {
     this.runCount = 0;
   }
 
-  /** Adds the item's quad, placed by toDevice; picture undefined draws it solid. */
-  add(item: DrawItem, picture: Picture | undefined, toDevice: DeviceAffine): void {
-    if (this.quadCount === this.capacity) this.grow();
+  /**
+   * Adds the item's quad (its look: bounds, region, repeats, blend mode) placed by toDevice, in
+   * the colour (the item's own, or a particle's); picture undefined draws it solid. The colour
+   * comes as a record: four numbers handed to a call that is not inlined would each be boxed.
+   */
+  add(item: DrawItem, picture: Picture | undefined, toDevice: Readonly<DeviceAffine>, colour: Readonly<QuadColour>): void {
+    if (this.quadCount === this.quadCapacity) this.grow();
     this.joinRun(picture, item.image, item.blendMode);
     const { a, b, c, d, e, f } = toDevice;
     const base = this.quadCount * 4 * VERTEX_FLOATS;
     const textured = picture === undefined ? 0 : 1;
-    const alpha = clampUnit(item.alpha);
-    const red = unitByte(clampUnit(item.red) * alpha);
-    const green = unitByte(clampUnit(item.green) * alpha);
-    const blue = unitByte(clampUnit(item.blue) * alpha);
-    const alphaByte = unitByte(alpha);
+    const opacity = clampUnit(colour.alpha);
+    const redByte = unitByte(clampUnit(colour.red) * opacity);
+    const greenByte = unitByte(clampUnit(colour.green) * opacity);
+    const blueByte = unitByte(clampUnit(colour.blue) * opacity);
+    const alphaByte = unitByte(opacity);
+    const { x0, y0, x1, y1, repeatX, repeatY, u0, v0, u1, v1 } = item;
     const fl = this.floats;
-    const colors = this.colors;
     for (let corner = 0; corner < 4; corner++) {
       // Corners counter-clockwise from the lower left: (x0, y0), (x1, y0), (x1, y1), (x0, y1).
       const right = corner === 1 || corner === 2;
       const top = corner >= 2;
-      const x = right ? item.x1 : item.x0;
-      const y = top ? item.y1 : item.y0;
+      const x = right ? x1 : x0;
+      const y = top ? y1 : y0;
       const o = base + corner * VERTEX_FLOATS;
       fl[o] = a * x + c * y + e;
       fl[o + 1] = b * x + d * y + f;
-      fl[o + 2] = right ? item.repeatX : 0;
-      fl[o + 3] = top ? item.repeatY : 0;
-      fl[o + 4] = item.u0;
-      fl[o + 5] = item.v0;
-      fl[o + 6] = item.u1;
-      fl[o + 7] = item.v1;
+      fl[o + 2] = right ? repeatX : 0;
+      fl[o + 3] = top ? repeatY : 0;
+      fl[o + 4] = u0;
+      fl[o + 5] = v0;
+      fl[o + 6] = u1;
+      fl[o + 7] = v1;
       fl[o + 8] = textured;
-      const byte = o * 4 + COLOR_BYTE_OFFSET;
-      colors[byte] = red;
-      colors[byte + 1] = green;
-      colors[byte + 2] = blue;
-      colors[byte + 3] = alphaByte;
     }
+    // The colour's four bytes once, then copied as one word to the other corners.
+    const colors = this.colors;
+    const byte = base * 4 + COLOR_BYTE_OFFSET;
+    colors[byte] = redByte;
+    colors[byte + 1] = greenByte;
+    colors[byte + 2] = blueByte;
+    colors[byte + 3] = alphaByte;
+    const words = this.words;
+    const word = byte / 4;
+    words[word + VERTEX_FLOATS] = words[word] as number;
+    words[word + 2 * VERTEX_FLOATS] = words[word] as number;
+    words[word + 3 * VERTEX_FLOATS] = words[word] as number;
     this.quadCount++;
   }
 
@@ -146,11 +163,13 @@ export class QuadBatch<Picture> {
   }
 
   private grow(): void {
-    const bytes = new ArrayBuffer(this.bytes.byteLength * 2);
+    this.quadCapacity *= 2;
+    const bytes = new ArrayBuffer(this.quadCapacity * QUAD_BYTES);
     new Uint8Array(bytes).set(this.colors);
     this.bytes = bytes;
     this.floats = new Float32Array(bytes);
     this.colors = new Uint8Array(bytes);
+    this.words = new Uint32Array(bytes);
     this.uploadViews.clear();
   }
 }

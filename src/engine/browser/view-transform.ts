@@ -3,11 +3,10 @@
 // so the WebGL and the Canvas2D picture agree to the pixel.
 
 import type { CameraView, DrawItem } from '../render/display-list.ts';
+import type { PlaneMap } from '../render/pool-quads.ts';
 
-/** A 2D affine map in the canvas convention: x' = a·x + c·y + e, y' = b·x + d·y + f. */
-export interface DeviceAffine {
-  a: number; b: number; c: number; d: number; e: number; f: number;
-}
+/** A map onto device pixels, in the canvas convention: x' = a·x + c·y + e, y' = b·x + d·y + f. */
+export type DeviceAffine = PlaneMap;
 
 export function deviceAffine(): DeviceAffine {
   return { a: 1, b: 0, c: 0, d: 1, e: 0, f: 0 };
@@ -35,7 +34,7 @@ export function itemToDevice(item: DrawItem, camera: CameraView, width: number, 
  * so that one region of regionWidth × regionHeight pixels fills the quad once per repeat and
  * the tiles start at the lower left. out may be the same object as quad.
  */
-export function regionToDevice(quad: DeviceAffine, item: DrawItem, regionWidth: number, regionHeight: number, out: DeviceAffine): DeviceAffine {
+export function regionToDevice(quad: Readonly<DeviceAffine>, item: DrawItem, regionWidth: number, regionHeight: number, out: DeviceAffine): DeviceAffine {
   const kx = (item.x1 - item.x0) / (item.repeatX * regionWidth);
   const ky = (item.y1 - item.y0) / (item.repeatY * regionHeight);
   const { a, b, c, d, e, f } = quad;

@@ -1,11 +1,13 @@
 // Draws the display list with WebGL: every quad of a frame goes into one reused vertex buffer
 // and each run of quads on the same picture and blend mode is one indexed draw, so a frame on
 // the one sprite sheet is one draw call. Pictures are premultiplied textures sampled without
-// smoothing; a lost context is rebuilt when the browser restores it, without a reload.
+// smoothing; a lost context is rebuilt when the browser restores it, without a reload. A pool's
+// particles are written straight from its rows, through the camera map composed once per pool.
 
 import type { BlendMode } from '../components/sprite.ts';
 import type { RenderBackend, RenderFrame } from '../platform/ports.ts';
 import type { DrawItem } from '../render/display-list.ts';
+import { PoolQuads } from '../render/pool-quads.ts';
 import type { BrowserImage } from './browser-image.ts';
 import { FramePictures } from './frame-pictures.ts';
 import { COLOR_BYTE_OFFSET, MAX_QUADS_PER_DRAW, QuadBatch, VERTEX_BYTES, quadIndices, type BatchRun } from './quad-batch.ts';
@@ -105,6 +107,7 @@ export class WebGLRenderer implements RenderBackend {
   private resources: GLResources | undefined;
   private readonly batch = new QuadBatch<BrowserImage>();
   private readonly toDevice = deviceAffine();
+  private readonly rows = new PoolQuads();
   private readonly pictures = new FramePictures();
 
   /** The renderer on the canvas, or undefined when the browser gives no WebGL context. */
@@ -136,11 +139,20 @@ export class WebGLRenderer implements RenderBackend {
     batch.clear();
     const pictures = this.pictures;
     pictures.begin();
+    const rows = this.rows;
     for (let i = 0; i < list.count; i++) {
       const item = list.items[i] as DrawItem;
-      if (!(item.alpha >= MIN_ALPHA)) continue;
+      const pool = item.pool;
+      if (!pool && !(item.alpha >= MIN_ALPHA)) continue;
       const picture = item.solid ? undefined : pictures.of(frame, item.image);
-      if (item.solid || picture) batch.add(item, picture, itemToDevice(item, camera, width, height, this.toDevice));
+      if (!item.solid && !picture) continue;
+      const toDevice = itemToDevice(item, camera, width, height, this.toDevice);
+      if (!pool) {
+        batch.add(item, picture, toDevice, item);
+        continue;
+      }
+      rows.begin(pool, toDevice);
+      while (rows.next()) if (rows.alpha >= MIN_ALPHA) batch.add(item, picture, rows, rows);
     }
 
     // The drawing buffer is not kept between frames, so a camera that does not clear gets black.

@@ -41,6 +41,9 @@ export class LifetimeScale { curve: Entity = NULL_ENTITY }
 export class LifetimeVelocity { curve: Entity = NULL_ENTITY }
 export class LifetimeAngularVelocity { curve: Entity = NULL_ENTITY }
 
+/** The columns of a pool without room for rows: all the same empty array, as a pool is made per burst. */
+export const NO_ROWS = new Float64Array(0);
+
 /**
  * Engine state of an emitter's live particles, one row per particle in rows [0, count), a typed
  * column per field, so that stepping and drawing them reads memory in order. Positions are in
@@ -52,16 +55,16 @@ export class ParticlePool {
   /** Whether the rows stand in the emitter's space (as the emitter said at its last burst). */
   attached = true;
   /** World units (in the space above), and units per second at birth. */
-  x = new Float64Array(0); y = new Float64Array(0);
-  vx = new Float64Array(0); vy = new Float64Array(0);
+  x = NO_ROWS; y = NO_ROWS;
+  vx = NO_ROWS; vy = NO_ROWS;
   /** Seconds. */
-  age = new Float64Array(0); lifetime = new Float64Array(0);
+  age = NO_ROWS; lifetime = NO_ROWS;
   /** The initial scale, and the scale now (initial times the lifetime curve). */
-  baseScale = new Float64Array(0); scale = new Float64Array(0);
+  baseScale = NO_ROWS; scale = NO_ROWS;
   /** Radians about z, and radians per second at birth. */
-  angle = new Float64Array(0); angularVelocity = new Float64Array(0);
+  angle = NO_ROWS; angularVelocity = NO_ROWS;
   /** The colour now: the template's times the lifetime gradient, 0 to 1. */
-  red = new Float64Array(0); green = new Float64Array(0); blue = new Float64Array(0); alpha = new Float64Array(0);
+  red = NO_ROWS; green = NO_ROWS; blue = NO_ROWS; alpha = NO_ROWS;
 }
 
 /** Engine state of an emitter: bursts emitted so far and the time to the next. */

@@ -11,6 +11,7 @@ import type { ComponentType } from '../ecs/component.ts';
 import type { Entity } from '../ecs/entity.ts';
 import type { World } from '../ecs/world.ts';
 import { color, vec3 } from '../math/types.ts';
+import { freshColumns } from './spare-rows.ts';
 
 /**
  * The stored records that an emitter's particles follow, looked up once for many particles:
@@ -95,17 +96,18 @@ function moveRow(p: ParticlePool, from: number, to: number): void {
 }
 
 /**
- * Makes room for at least rows rows, keeping the live ones. The columns share one buffer: a new
- * pool (one per burst) then costs one allocation of memory outside the heap rather than one per column.
+ * Makes room for at least rows rows, keeping the live ones. The columns are views of one array:
+ * a new pool (one per burst) then costs one allocation of memory outside the heap rather than one
+ * per column, and its empty columns are not copied.
  */
 export function reserveRows(pool: ParticlePool, rows: number): void {
   if (rows <= pool.x.length) return;
   const capacity = Math.max(rows, 2 * pool.x.length);
-  const buffer = new ArrayBuffer(capacity * COLUMNS.length * Float64Array.BYTES_PER_ELEMENT);
+  const all = freshColumns(capacity * COLUMNS.length);
   for (let c = 0; c < COLUMNS.length; c++) {
     const name = COLUMNS[c] as (typeof COLUMNS)[number];
-    const grown = new Float64Array(buffer, c * capacity * Float64Array.BYTES_PER_ELEMENT, capacity);
-    grown.set(pool[name].subarray(0, pool.count));
+    const grown = all.subarray(c * capacity, (c + 1) * capacity);
+    if (pool.count > 0) grown.set(pool[name].subarray(0, pool.count));
     pool[name] = grown;
   }
 }

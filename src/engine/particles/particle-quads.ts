@@ -1,7 +1,8 @@
-// Adds a quad to the display list for every live particle: the emitter's template's quad (its
-// sprite, or a solid one, and its blend mode) in the particle's colour, turned and scaled by the
-// particle and placed in the emitter's world matrix when the pool is attached, else in world
-// space. The quads carry the template as their entity, so that they sort by its draw order.
+// Adds one item to the display list for every emitter with live particles: the emitter's
+// template's quad (its sprite, or a solid one, and its blend mode), to be drawn once per row of
+// the pool in the row's colour, turned and scaled by the row and placed in the emitter's world
+// matrix when the pool is attached, else in world space. The item carries the template as its
+// entity, so that the particles sort by its draw order, right after the template's own quad.
 
 import { LoadedAssets } from '../assets/loaded-assets.ts';
 import { ParticleEmitter, ParticlePool } from '../components/particles.ts';
@@ -37,41 +38,21 @@ export function addParticleQuads(world: World, list: DisplayList): void {
     if (!solid && !(sprite && images.has(sprite.image.index))) continue;
     if (bounds.x0 === bounds.x1 || bounds.y0 === bounds.y1) continue;
     const frame = pool.attached ? (matrices[index] ?? IDENTITY) : IDENTITY;
-    const { a: ea, b: eb, c: ec, d: ed, tx: etx, ty: ety } = frame;
-    for (let i = 0; i < pool.count; i++) {
-      const alpha = pool.alpha[i] as number;
-      if (alpha === 0) continue;
-      const angle = pool.angle[i] as number;
-      const size = pool.scale[i] as number;
-      const cos = Math.cos(angle) * size;
-      const sin = Math.sin(angle) * size;
-      const x = pool.x[i] as number;
-      const y = pool.y[i] as number;
-      // The emitter's matrix times the particle's own [cos −sin x; sin cos y], both scaled.
-      const a = ea * cos + ec * sin;
-      const b = eb * cos + ed * sin;
-      const c = ec * cos - ea * sin;
-      const d = ed * cos - eb * sin;
-      const tx = ea * x + ec * y + etx;
-      const ty = eb * x + ed * y + ety;
-      const area = a * d - b * c;
-      if (area === 0 || !Number.isFinite(area + tx + ty)) continue;
-
-      const item = (list.items[list.count] ??= new DrawItem());
-      list.count++;
-      item.entity = template;
-      item.part = i + 1;
-      item.solid = solid;
-      item.image = sprite ? sprite.image : NULL_ENTITY;
-      item.u0 = sprite ? sprite.region.x : 0;
-      item.v0 = sprite ? sprite.region.y : 0;
-      item.u1 = sprite ? sprite.region.x + sprite.region.width : 1;
-      item.v1 = sprite ? sprite.region.y + sprite.region.height : 1;
-      item.x0 = bounds.x0; item.y0 = bounds.y0; item.x1 = bounds.x1; item.y1 = bounds.y1;
-      item.a = a; item.b = b; item.c = c; item.d = d; item.tx = tx; item.ty = ty;
-      item.red = pool.red[i] as number; item.green = pool.green[i] as number; item.blue = pool.blue[i] as number; item.alpha = alpha;
-      item.repeatX = bounds.repeatX; item.repeatY = bounds.repeatY;
-      item.blendMode = renderer.blendMode;
-    }
+    const item = (list.items[list.count] ??= new DrawItem());
+    list.count++;
+    item.entity = template;
+    item.part = 1;
+    item.pool = pool;
+    item.solid = solid;
+    item.image = sprite ? sprite.image : NULL_ENTITY;
+    item.u0 = sprite ? sprite.region.x : 0;
+    item.v0 = sprite ? sprite.region.y : 0;
+    item.u1 = sprite ? sprite.region.x + sprite.region.width : 1;
+    item.v1 = sprite ? sprite.region.y + sprite.region.height : 1;
+    item.x0 = bounds.x0; item.y0 = bounds.y0; item.x1 = bounds.x1; item.y1 = bounds.y1;
+    item.a = frame.a; item.b = frame.b; item.c = frame.c; item.d = frame.d; item.tx = frame.tx; item.ty = frame.ty;
+    item.red = 1; item.green = 1; item.blue = 1; item.alpha = 1;
+    item.repeatX = bounds.repeatX; item.repeatY = bounds.repeatY;
+    item.blendMode = renderer.blendMode;
   }
 }

@@ -12,6 +12,7 @@ import { installPlatform } from '../platform/platform.ts';
 import { color, range, vec3 } from '../math/types.ts';
 import { liveParticles } from '../particles/live-particles.ts';
 import { DisplayList } from '../render/display-list.ts';
+import { listedQuads } from '../render/listed-quads.ts';
 import { destroyTree } from '../transform/destroy-tree.ts';
 import { burstAssets, createScoreBurst, createTapBurst, realCurve } from '../testing/burst-fixtures.ts';
 import { DisplayListSystem } from './display-list-system.ts';
@@ -41,10 +42,7 @@ function drawingWorld() {
   const camera = world.createEntity(world.createArchetype(LocalPosition), 'Camera');
   world.set(camera, Camera2D);
   const frame = () => world.scheduler.update(world, DT);
-  const drawn = () => {
-    const list = world.resource(DisplayList);
-    return list.items.slice(0, list.count);
-  };
+  const drawn = () => listedQuads(world.resource(DisplayList));
   return { world, frame, drawn };
 }
 
@@ -251,6 +249,47 @@ describe('bursts over time', () => {
       expect([worldX, worldY]).toEqual([x, y]);
       expect(Math.hypot(x - 0.3, y - 0.4)).toBeLessThanOrEqual(0.1 * 0.01 + 1e-12);
     }
+  });
+});
+
+describe('the memory of spent pools', () => {
+  /** A burst, run until every one of its particles has ended. */
+  function spentBurst() {
+    const { world, frame, particlesOf } = particleWorld();
+    const spent = createTapBurst(world, vec3(0, 0, 0));
+    for (let i = 0; i < 60; i++) frame();
+    expect(particlesOf(spent.root)).toEqual([]);
+    return { world, frame, particlesOf, spent };
+  }
+
+  it('starts a later burst from what a fresh pool holds, though its template gives no colour to write', () => {
+    const { world, frame, particlesOf } = spentBurst();
+    const { root, template } = createTapBurst(world, vec3(0, 0, 0));
+    world.remove(template, SpriteRenderer);
+    frame();
+    const particles = particlesOf(root);
+    expect(particles).toHaveLength(20);
+    for (const particle of particles) expect(particle.color).toEqual(color(0, 0, 0, 0));
+  });
+
+  it('lets a spent emitter burst again beside a later burst that took its memory, each pool keeping its own rows', () => {
+    const { world, frame, particlesOf, spent } = spentBurst();
+    world.set(spent.root, BurstEmission, { ...world.get(spent.root, BurstEmission), cycles: 2 });
+    const later = createTapBurst(world, vec3(0, 0, 0));
+    for (const { root } of [spent, later]) changeEmitter(world, root, { lifetime: range(10) });
+    frame();
+    // The second cycle comes an interval (1 s) after the first.
+    let waited = 0;
+    while (particlesOf(spent.root).length === 0 && waited < 70) {
+      frame();
+      waited++;
+    }
+    frame();
+    const again = particlesOf(spent.root);
+    const others = particlesOf(later.root);
+    expect([again.length, others.length]).toEqual([20, 20]);
+    for (const particle of again) expect(particle.age).toBeCloseTo(DT, 12);
+    for (const particle of others) expect(particle.age).toBeCloseTo((waited + 1) * DT, 12);
   });
 });
 

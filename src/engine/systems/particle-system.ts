@@ -9,6 +9,7 @@ import { declareSystem, type SystemDeclaration } from '../ecs/scheduler.ts';
 import { drawRange } from '../particles/draw-range.ts';
 import { emitParticles } from '../particles/emit-particles.ts';
 import { advanceParticles, LifetimeCurves, resolveLifetimeCurves } from '../particles/particle-lifetime.ts';
+import { spendRows } from '../particles/spare-rows.ts';
 
 const EMITTERS = [ParticleEmitter] as const;
 const STARTED_EMITTERS = [ParticleEmitter, EmitterState, ParticlePool] as const;
@@ -42,5 +43,7 @@ export const ParticleSystem: SystemDeclaration = declareSystem('engine.ParticleS
       state.timer += drawRange(burst.interval);
     }
     if (state.cyclesDone < burst.cycles) state.timer -= dt;
+    // Every burst is out: once the last particle has ended, the pool's memory serves later bursts.
+    else spendRows(pool);
   }
 });

@@ -43,6 +43,7 @@ export const SpriteSetupSystem: SystemDeclaration = declareSystem('engine.Sprite
     list.count++;
     item.entity = world.entityAt(index) as Entity;
     item.part = 0;
+    item.pool = undefined;
     item.solid = solid;
     item.image = sprite ? sprite.image : NULL_ENTITY;
     item.u0 = sprite ? sprite.region.x : 0;
