@@ -9,13 +9,16 @@ import { ParticleEmitter, ParticlePool } from '../components/particles.ts';
 import { SpriteBounds } from '../components/sprite-bounds.ts';
 import { DefaultLayer, Sprite2D, SpriteRenderer } from '../components/sprite.ts';
 import { LocalToWorld } from '../components/transform.ts';
-import { isNull, NULL_ENTITY } from '../ecs/entity.ts';
+import { isNull } from '../ecs/entity.ts';
 import type { World } from '../ecs/world.ts';
-import { DisplayList, DrawItem } from '../render/display-list.ts';
+import { color } from '../math/types.ts';
+import type { DisplayList } from '../render/display-list.ts';
+import { addSpriteItem } from '../render/sprite-item.ts';
 
 const POOLS = [ParticlePool, ParticleEmitter] as const;
 const indices: number[] = [];
 const IDENTITY: Readonly<LocalToWorld> = new LocalToWorld();
+const WHITE = color(1, 1, 1, 1);
 
 export function addParticleQuads(world: World, list: DisplayList): void {
   const pools = world.recordsOf(ParticlePool);
@@ -38,21 +41,7 @@ export function addParticleQuads(world: World, list: DisplayList): void {
     if (!solid && !(sprite && images.has(sprite.image.index))) continue;
     if (bounds.x0 === bounds.x1 || bounds.y0 === bounds.y1) continue;
     const frame = pool.attached ? (matrices[index] ?? IDENTITY) : IDENTITY;
-    const item = (list.items[list.count] ??= new DrawItem());
-    list.count++;
-    item.entity = template;
-    item.part = 1;
-    item.pool = pool;
-    item.solid = solid;
-    item.image = sprite ? sprite.image : NULL_ENTITY;
-    item.u0 = sprite ? sprite.region.x : 0;
-    item.v0 = sprite ? sprite.region.y : 0;
-    item.u1 = sprite ? sprite.region.x + sprite.region.width : 1;
-    item.v1 = sprite ? sprite.region.y + sprite.region.height : 1;
-    item.x0 = bounds.x0; item.y0 = bounds.y0; item.x1 = bounds.x1; item.y1 = bounds.y1;
-    item.a = frame.a; item.b = frame.b; item.c = frame.c; item.d = frame.d; item.tx = frame.tx; item.ty = frame.ty;
-    item.red = 1; item.green = 1; item.blue = 1; item.alpha = 1;
-    item.repeatX = bounds.repeatX; item.repeatY = bounds.repeatY;
-    item.blendMode = renderer.blendMode;
+    // White: each row's own colour is the particle's.
+    addSpriteItem(list, template, 1, renderer, sprite, bounds, frame, WHITE).pool = pool;
   }
 }

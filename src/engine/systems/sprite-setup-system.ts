@@ -6,9 +6,10 @@ import { LoadedAssets } from '../assets/loaded-assets.ts';
 import { SpriteBounds } from '../components/sprite-bounds.ts';
 import { DefaultLayer, Sprite2D, SpriteRenderer } from '../components/sprite.ts';
 import { LocalToWorld } from '../components/transform.ts';
-import { isNull, NULL_ENTITY, type Entity } from '../ecs/entity.ts';
+import { isNull, type Entity } from '../ecs/entity.ts';
 import { declareSystem, type SystemDeclaration } from '../ecs/scheduler.ts';
-import { DisplayList, DrawItem } from '../render/display-list.ts';
+import { DisplayList } from '../render/display-list.ts';
+import { addSpriteItem } from '../render/sprite-item.ts';
 
 const DRAWABLE = [SpriteRenderer, SpriteBounds, LocalToWorld, DefaultLayer] as const;
 const indices: number[] = [];
@@ -39,21 +40,6 @@ export const SpriteSetupSystem: SystemDeclaration = declareSystem('engine.Sprite
     }
     if (!solid && !(sprite && lastLoaded)) continue;
 
-    const item = (list.items[list.count] ??= new DrawItem());
-    list.count++;
-    item.entity = world.entityAt(index) as Entity;
-    item.part = 0;
-    item.pool = undefined;
-    item.solid = solid;
-    item.image = sprite ? sprite.image : NULL_ENTITY;
-    item.u0 = sprite ? sprite.region.x : 0;
-    item.v0 = sprite ? sprite.region.y : 0;
-    item.u1 = sprite ? sprite.region.x + sprite.region.width : 1;
-    item.v1 = sprite ? sprite.region.y + sprite.region.height : 1;
-    item.x0 = bounds.x0; item.y0 = bounds.y0; item.x1 = bounds.x1; item.y1 = bounds.y1;
-    item.a = a; item.b = b; item.c = c; item.d = d; item.tx = tx; item.ty = ty;
-    item.red = renderer.color.r; item.green = renderer.color.g; item.blue = renderer.color.b; item.alpha = renderer.color.a;
-    item.repeatX = bounds.repeatX; item.repeatY = bounds.repeatY;
-    item.blendMode = renderer.blendMode;
+    addSpriteItem(list, world.entityAt(index) as Entity, 0, renderer, sprite, bounds, matrices[index] as LocalToWorld, renderer.color);
   }
 });
