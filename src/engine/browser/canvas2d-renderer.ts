@@ -11,7 +11,7 @@ import { PoolQuads } from '../render/pool-quads.ts';
 import type { BrowserImage } from './browser-image.ts';
 import { FramePictures } from './frame-pictures.ts';
 import { RegionCache, type RegionCut } from './region-cache.ts';
-import { unitByte } from './unit-byte.ts';
+import { MIN_VISIBLE_ALPHA, unitByte } from './unit-byte.ts';
 import { deviceAffine, itemToDevice, regionToDevice, type DeviceAffine } from './view-transform.ts';
 
 const COMPOSITE: Record<BlendMode, GlobalCompositeOperation> = {
@@ -22,8 +22,6 @@ const COMPOSITE: Record<BlendMode, GlobalCompositeOperation> = {
 
 /** Solid colours in use are few; past this many the texts are made again. */
 const MAX_FILL_TEXTS = 256;
-/** Below half a step of an 8-bit alpha a quad leaves no trace. */
-const MIN_ALPHA = 0.5 / 255;
 
 export class Canvas2DRenderer implements RenderBackend {
   readonly kind = 'canvas';
@@ -68,7 +66,7 @@ export class Canvas2DRenderer implements RenderBackend {
     for (let i = 0; i < list.count; i++) {
       const item = list.items[i] as DrawItem;
       const pool = item.pool;
-      if (!pool && !(item.alpha >= MIN_ALPHA)) continue;
+      if (!pool && !(item.alpha >= MIN_VISIBLE_ALPHA)) continue;
       let picture: BrowserImage | undefined;
       if (!item.solid) {
         picture = pictures.of(frame, item.image);
@@ -82,7 +80,7 @@ export class Canvas2DRenderer implements RenderBackend {
         continue;
       }
       rows.begin(pool, toDevice);
-      while (rows.next()) if (rows.alpha >= MIN_ALPHA) this.drawQuad(item, picture, rows, rows);
+      while (rows.next()) if (rows.alpha >= MIN_VISIBLE_ALPHA) this.drawQuad(item, picture, rows, rows);
     }
   }
 

@@ -8,3 +8,6 @@ export function clampUnit(value: number): number {
 export function unitByte(value: number): number {
   return Math.round(clampUnit(value) * 255);
 }
+
+/** Below half a step of an 8-bit alpha a quad leaves no trace: both renderers skip it. */
+export const MIN_VISIBLE_ALPHA = 0.5 / 255;

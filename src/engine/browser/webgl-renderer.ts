@@ -11,6 +11,7 @@ import { PoolQuads } from '../render/pool-quads.ts';
 import type { BrowserImage } from './browser-image.ts';
 import { FramePictures } from './frame-pictures.ts';
 import { COLOR_BYTE_OFFSET, MAX_QUADS_PER_DRAW, QuadBatch, VERTEX_BYTES, quadIndices, type BatchRun } from './quad-batch.ts';
+import { MIN_VISIBLE_ALPHA } from './unit-byte.ts';
 import { deviceAffine, itemToDevice } from './view-transform.ts';
 
 // The shader texts ship as written, so their comments stand out here. The vertex shader turns
@@ -54,9 +55,6 @@ void main() {
   gl_FragColor = texel * v_color;
 }`;
 
-
-/** Below half a step of an 8-bit alpha a quad leaves no trace. */
-const MIN_ALPHA = 0.5 / 255;
 /** The indices are 16-bit. */
 const INDEX_BYTES = 2;
 
@@ -143,7 +141,7 @@ export class WebGLRenderer implements RenderBackend {
     for (let i = 0; i < list.count; i++) {
       const item = list.items[i] as DrawItem;
       const pool = item.pool;
-      if (!pool && !(item.alpha >= MIN_ALPHA)) continue;
+      if (!pool && !(item.alpha >= MIN_VISIBLE_ALPHA)) continue;
       const picture = item.solid ? undefined : pictures.of(frame, item.image);
       if (!item.solid && !picture) continue;
       const toDevice = itemToDevice(item, camera, width, height, this.toDevice);
@@ -152,7 +150,7 @@ export class WebGLRenderer implements RenderBackend {
         continue;
       }
       rows.begin(pool, toDevice);
-      while (rows.next()) if (rows.alpha >= MIN_ALPHA) batch.add(item, picture, rows, rows);
+      while (rows.next()) if (rows.alpha >= MIN_VISIBLE_ALPHA) batch.add(item, picture, rows, rows);
     }
 
     // The drawing buffer is not kept between frames, so a camera that does not clear gets black.

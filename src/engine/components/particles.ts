@@ -67,6 +67,9 @@ export class ParticlePool {
   red = NO_ROWS; green = NO_ROWS; blue = NO_ROWS; alpha = NO_ROWS;
 }
 
+/** The names of a pool's columns, for code that treats them all alike. */
+export const POOL_COLUMNS = ['x', 'y', 'vx', 'vy', 'age', 'lifetime', 'baseScale', 'scale', 'angle', 'angularVelocity', 'red', 'green', 'blue', 'alpha'] as const;
+
 /** Engine state of an emitter: bursts emitted so far and the time to the next. */
 export class EmitterState {
   cyclesDone = 0;

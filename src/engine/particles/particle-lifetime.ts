@@ -4,7 +4,7 @@
 // gradient. Curve times are fractions of the particle's life. Nothing here allocates.
 
 import { BezierCurveReal, BezierCurveVec3, StepGradientColor } from '../components/curves.ts';
-import { LifetimeAngularVelocity, LifetimeColor, LifetimeScale, LifetimeVelocity, ParticleEmitter, type ParticlePool } from '../components/particles.ts';
+import { LifetimeAngularVelocity, LifetimeColor, LifetimeScale, LifetimeVelocity, ParticleEmitter, POOL_COLUMNS, type ParticlePool } from '../components/particles.ts';
 import { SpriteRenderer } from '../components/sprite.ts';
 import { evaluateCurveReal, evaluateCurveVec3, evaluateGradientColor } from '../curves/evaluate-curve.ts';
 import type { ComponentType } from '../ecs/component.ts';
@@ -82,9 +82,7 @@ export function showAt(pool: ParticlePool, i: number, curves: LifetimeCurves, t:
   pool.alpha[i] = base.a * tint.a;
 }
 
-const COLUMNS = ['x', 'y', 'vx', 'vy', 'age', 'lifetime', 'baseScale', 'scale', 'angle', 'angularVelocity', 'red', 'green', 'blue', 'alpha'] as const;
-
-/** Column by column spelt out: a loop over the names would look each column up by a name only known at run time. */
+/** Column by column spelt out, not a loop over POOL_COLUMNS: that would look each column up by a name only known at run time. */
 function moveRow(p: ParticlePool, from: number, to: number): void {
   p.x[to] = p.x[from] as number; p.y[to] = p.y[from] as number;
   p.vx[to] = p.vx[from] as number; p.vy[to] = p.vy[from] as number;
@@ -103,9 +101,9 @@ function moveRow(p: ParticlePool, from: number, to: number): void {
 export function reserveRows(pool: ParticlePool, rows: number): void {
   if (rows <= pool.x.length) return;
   const capacity = Math.max(rows, 2 * pool.x.length);
-  const all = freshColumns(capacity * COLUMNS.length);
-  for (let c = 0; c < COLUMNS.length; c++) {
-    const name = COLUMNS[c] as (typeof COLUMNS)[number];
+  const all = freshColumns(capacity * POOL_COLUMNS.length);
+  for (let c = 0; c < POOL_COLUMNS.length; c++) {
+    const name = POOL_COLUMNS[c] as (typeof POOL_COLUMNS)[number];
     const grown = all.subarray(c * capacity, (c + 1) * capacity);
     if (pool.count > 0) grown.set(pool[name].subarray(0, pool.count));
     pool[name] = grown;

@@ -2,7 +2,7 @@
 // spent within a second, and memory outside the heap is slow to get (each allocation may make
 // the collector step), so that the pools of a steady stream of bursts share a few arrays.
 
-import { NO_ROWS, type ParticlePool } from '../components/particles.ts';
+import { NO_ROWS, POOL_COLUMNS, type ParticlePool } from '../components/particles.ts';
 
 /** More than the pools that the game ends within a second; the rest go to the collector. */
 const MAX_SPARE = 64;
@@ -25,8 +25,5 @@ export function freshColumns(length: number): Float64Array<ArrayBuffer> {
 export function spendRows(pool: ParticlePool): void {
   if (pool.count > 0 || pool.x === NO_ROWS) return;
   if (spare.length < MAX_SPARE) spare.push(pool.x.buffer);
-  pool.x = NO_ROWS; pool.y = NO_ROWS; pool.vx = NO_ROWS; pool.vy = NO_ROWS;
-  pool.age = NO_ROWS; pool.lifetime = NO_ROWS; pool.baseScale = NO_ROWS; pool.scale = NO_ROWS;
-  pool.angle = NO_ROWS; pool.angularVelocity = NO_ROWS;
-  pool.red = NO_ROWS; pool.green = NO_ROWS; pool.blue = NO_ROWS; pool.alpha = NO_ROWS;
+  for (const name of POOL_COLUMNS) pool[name] = NO_ROWS;
 }

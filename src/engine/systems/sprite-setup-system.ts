@@ -28,7 +28,8 @@ export const SpriteSetupSystem: SystemDeclaration = declareSystem('engine.Sprite
   for (const index of world.indicesWith(DRAWABLE, indices)) {
     const renderer = renderers[index] as SpriteRenderer;
     const bounds = quads[index] as SpriteBounds;
-    const { a, b, c, d, tx, ty } = matrices[index] as LocalToWorld;
+    const matrix = matrices[index] as LocalToWorld;
+    const { a, b, c, d, tx, ty } = matrix;
     const area = a * d - b * c;
     if (renderer.color.a === 0 || area === 0 || !Number.isFinite(area + tx + ty)) continue;
     if (bounds.x0 === bounds.x1 || bounds.y0 === bounds.y1) continue;
@@ -40,6 +41,6 @@ export const SpriteSetupSystem: SystemDeclaration = declareSystem('engine.Sprite
     }
     if (!solid && !(sprite && lastLoaded)) continue;
 
-    addSpriteItem(list, world.entityAt(index) as Entity, 0, renderer, sprite, bounds, matrices[index] as LocalToWorld, renderer.color);
+    addSpriteItem(list, world.entityAt(index) as Entity, 0, renderer, sprite, bounds, matrix, renderer.color);
   }
 });
