@@ -63,9 +63,9 @@ describe.each(RENDERERS)('the game drawn by the %s renderer', (renderer) => {
     expect(first.fractionNotNear(TITLE, BACKGROUND)).toBeGreaterThan(0.3);
     expect(first.fractionNotNear(CONTROLS_PICTURE, BACKGROUND)).toBeGreaterThan(0.3);
     expect(first.fractionNotNear(PLAYER, BACKGROUND)).toBeGreaterThan(0.4);
-    // Hovering: the frames go on and the player moves while the tutorial waits.
-    await game.page.waitForTimeout(400);
-    const later = await game.screenshot(shot('tutorial-later'));
+    // Hovering: the frames go on and the player moves while the tutorial waits. The flip-book
+    // loops, so a shot taken a whole loop later can match the first one: look more than once.
+    const later = await screenshotUntil(game, shot('tutorial-later'), (picture) => picture.fractionChangedFrom(first, PLAYER) > 0.01, 3000);
     expect(later.fractionChangedFrom(first, PLAYER)).toBeGreaterThan(0.01);
     expect(game.pageErrors).toEqual([]);
   });
