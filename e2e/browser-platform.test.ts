@@ -96,17 +96,19 @@ describe('the WebGL renderer', () => {
   it('draws every frame of the game, on its one sprite sheet, with one indexed draw call', async () => {
     const game = await openGamePage(browser, { path: 'index.html?renderer=webgl', recordDrawCalls: true });
     const drawCalls = () => game.page.evaluate(() => window.recordedDrawCalls.splice(0));
+    // A loaded machine draws fewer frames in a given time: gather until there are enough.
+    const framesOfDrawCalls = async () => {
+      const frames: Awaited<ReturnType<typeof drawCalls>> = [];
+      await expect.poll(async () => frames.push(...(await drawCalls())), { timeout: 5000 }).toBeGreaterThan(5);
+      return frames;
+    };
     try {
       await screenshotUntil(game, 'draw-calls-tutorial', wallsDrawn);
       await drawCalls();
-      await game.page.waitForTimeout(300);
-      const tutorial = await drawCalls();
+      const tutorial = await framesOfDrawCalls();
       // Play: the tap's burst of particles and the gem on screen too.
       await game.tap(300, 700);
-      await game.page.waitForTimeout(300);
-      const play = await drawCalls();
-      expect(tutorial.length).toBeGreaterThan(5);
-      expect(play.length).toBeGreaterThan(5);
+      const play = await framesOfDrawCalls();
       expect([...tutorial, ...play].filter((frame) => frame.indexed !== 1 || frame.other !== 0)).toEqual([]);
     } finally {
       await game.close();
