@@ -3,7 +3,7 @@
 // generated assets/ folder goes beside the pages as assets/; the dev server serves it from the
 // repo root at the same address.
 
-import { cpSync, existsSync } from 'node:fs';
+import { cpSync, existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 
@@ -40,6 +40,28 @@ function plainDynamicImports(): Plugin {
   };
 }
 
+/** Where each page puts the head that all pages share. */
+const HEAD_MARKER = '    <!-- page-head -->\n';
+
+/**
+ * The head that every page shares (the viewport, the page style, the sheet's preload), kept once
+ * in src/pages/page-head.html and put in place of each page's marker before Vite reads the page,
+ * so that its addresses, relative to the pages at the repo root, are bundled as the page's own.
+ */
+function sharedHead(): Plugin {
+  const file = resolve(root, 'src/pages/page-head.html');
+  return {
+    name: 'shared-head',
+    transformIndexHtml: {
+      order: 'pre',
+      handler(html, { filename }) {
+        if (!html.includes(HEAD_MARKER)) throw new Error(`shared-head: ${filename} has no line '${HEAD_MARKER.trim()}' for the shared head`);
+        return html.replace(HEAD_MARKER, readFileSync(file, 'utf8'));
+      },
+    },
+  };
+}
+
 function copyAssets(): Plugin {
   const from = resolve(root, ASSETS);
   let outDir = '';
@@ -61,7 +83,7 @@ function copyAssets(): Plugin {
 
 export default defineConfig({
   base: './',
-  plugins: [plainDynamicImports(), copyAssets()],
+  plugins: [sharedHead(), plainDynamicImports(), copyAssets()],
   build: {
     outDir: 'dist',
     // Not assets/: that name is the game's own folder of pictures and sounds.
