@@ -26,9 +26,10 @@ const PRELOAD_HELPER = '\0vite/preload-helper.js';
 /**
  * Dynamic imports as plain import() calls. Vite wraps each in a helper that first adds preload
  * links for the chunk's own imports and CSS: 0.7 kB gzipped, and a probe of the DOM as the
- * page's script starts. The pages' only loaded-later chunk, the simulated shell, has no CSS (it
- * puts its style on the page itself) and imports only the game chunk, which is loaded already,
- * so it gains nothing from it. A later chunk with CSS of its own would need the helper back.
+ * page's script starts. The pages' loaded-later chunks, the simulated shell and the Canvas2D
+ * renderer, have no CSS (the shell puts its style on the page itself) and import only the game
+ * chunk, which is loaded already, so they gain nothing from it. A later chunk with CSS of its
+ * own would need the helper back.
  */
 function plainDynamicImports(): Plugin {
   return {

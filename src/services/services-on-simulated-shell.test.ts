@@ -21,7 +21,8 @@ async function openBuild(build: 'android' | 'ios', settings: Partial<SimulatedSh
   vi.resetModules();
   const { setPage } = await import('../page/page.ts');
   setPage(page);
-  const { hasNativePlugins, installSimulatedShell } = await import('../shell/install-simulated-shell.ts');
+  const { hasNativePlugins } = await import('../shell/native-plugins.ts');
+  const { installSimulatedShell } = await import('../shell/install-simulated-shell.ts');
   if (hasNativePlugins()) throw new Error('openBuild: the memory page should have no native shell');
   const shell = installSimulatedShell({ view, settings });
   await import('./admob-handler.ts');

@@ -3,7 +3,8 @@ import { createMemoryPage, type MemoryPage } from '../page/memory-page.ts';
 import { setPage } from '../page/page.ts';
 import { createFakePlugins } from './fake-plugins.ts';
 import { installedPlugin, type InstalledPlugins, type PluginName } from './installed-plugins.ts';
-import { hasNativePlugins, installSimulatedShell } from './install-simulated-shell.ts';
+import { installSimulatedShell } from './install-simulated-shell.ts';
+import { hasNativePlugins } from './native-plugins.ts';
 import { createFakeShellView, type FakeShellView } from './simulated/fake-shell-view.ts';
 
 let page: MemoryPage;

@@ -30,8 +30,6 @@ export interface SimulatedShell {
   bestScore(leaderboardId: string): number | undefined;
 }
 
-export { hasNativePlugins } from './native-plugins.ts';
-
 export function installSimulatedShell(options: SimulatedShellOptions = {}): SimulatedShell {
   if (hasNativePlugins()) throw new Error('installSimulatedShell: the page has a native shell; install the simulated one only when hasNativePlugins() is false');
   if (pluginNames.some((name) => isSimulated(installedPlugin(name)))) throw new Error('installSimulatedShell: the simulated shell is installed already');

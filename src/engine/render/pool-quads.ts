@@ -13,7 +13,8 @@ export interface PlaneMap {
   a: number; b: number; c: number; d: number; e: number; f: number;
 }
 
-const NO_ROWS: Pick<ParticlePool, 'count'> = { count: 0 };
+/** Stands in before the first pool: a pool with no rows. */
+const NO_POOL: Pick<ParticlePool, 'count'> = { count: 0 };
 
 export class PoolQuads implements PlaneMap, QuadColour {
   /** The current row's quad: from the look's own space through the map. */
@@ -22,7 +23,7 @@ export class PoolQuads implements PlaneMap, QuadColour {
   red = 1; green = 1; blue = 1; alpha = 1;
   /** The current row, from 0. */
   row = -1;
-  private pool = NO_ROWS as ParticlePool;
+  private pool = NO_POOL as ParticlePool;
   private ma = 1; private mb = 0; private mc = 0; private md = 1; private me = 0; private mf = 0;
 
   /** Starts before the first row of the pool, whose rows stand in the space that map takes. */
