@@ -21,6 +21,11 @@ export function centreOf({ xFrom, xTo, yFrom, yTo }: TapRectangle): [number, num
   return screenOf((xFrom + xTo) / 2, (yFrom + yTo) / 2);
 }
 
+/** Halfway between the centre and the right edge: a restart tapped exactly on the centre column gives the new player, there, no push. */
+export function besideCentreOf({ xFrom, xTo, yFrom, yTo }: TapRectangle): [number, number] {
+  return screenOf((xFrom + 3 * xTo) / 4, (yFrom + yTo) / 2);
+}
+
 // Where the game-over screen draws things on the 600 × 1024 viewport (CSS px), a little inside.
 const BOARD: Area = [60, 440, 540, 620];
 const RESTART_BUTTON: Area = [200, 690, 400, 755];
@@ -48,12 +53,13 @@ export interface GemSpot {
 
 // The four places of the gem on this viewport: 180 px either side of the centre, 321 px above
 // or below it. The player hovers up to 0.1 above the centre before the first tap, so the taps
-// beside it aim at the middle of the hover from half a unit away.
+// beside it aim at the middle of the hover from half a unit away. A tap exactly in the player's
+// column does not push, so those below and above it stand 5 px to one side.
 const GEM_SPOTS: readonly GemSpot[] = [
   { name: 'right', centre: [480, 512], push: [-0.5, 0.05] },
   { name: 'left', centre: [120, 512], push: [0.5, 0.05] },
-  { name: 'top', centre: [300, 191], push: [0, -0.45] },
-  { name: 'bottom', centre: [300, 833], push: [0, 0.45] },
+  { name: 'top', centre: [300, 191], push: [0.01, -0.45] },
+  { name: 'bottom', centre: [300, 833], push: [0.01, 0.45] },
 ];
 
 /** The gem's facets; nothing else on the play field is this green away from the player. */

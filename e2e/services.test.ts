@@ -11,6 +11,7 @@ import { launchChromium, openGamePage, screenshotUntil, type GamePage } from './
 import type { Picture } from './picture.ts';
 import { wallsDrawn } from './screens.ts';
 import {
+  besideCentreOf,
   centreOf,
   continueHidden,
   continueShown,
@@ -132,7 +133,7 @@ describe.each(BUILDS)('the %s build through the simulated shell', (build, page, 
       const picture = await screenshotUntil(game, shot('no-continue'), (shown) => gameOverShown(shown) && continueHidden(shown));
       expect(continueHidden(picture)).toBe(true);
       const before = (await shellRecord(game)).length;
-      await game.tap(...centreOf(tapRectangles.gameOverContinue));
+      await game.tap(...besideCentreOf(tapRectangles.gameOverContinue));
       // The restart's push ends the new run at a wall, and its game-over screen offers a continue again.
       await screenshotUntil(game, shot('restarted'), (shown) => !gameOverShown(shown));
       const next = await screenshotUntil(game, shot('continue-again'), (shown) => gameOverShown(shown) && continueShown(shown));
