@@ -1,10 +1,12 @@
-// What the services' browser tests need to play the game as a player does: where the game-over
-// screen's buttons and the gem stand on the test viewport, a push that sends the player through
-// the gem, the in-play score read back from its digit sprites, and a record of the simulated
-// shell's overlays as they come and go.
+// What the services' browser tests, through the simulated shell and in the shell builds, need to
+// play the game as a player does: where the game-over screen's buttons and the gem stand on the
+// test viewport, a push that sends the player through the gem, a run ended with a point, the
+// in-play score read back from its digit sprites, and a record of the simulated shell's overlays
+// as they come and go.
 
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { expect } from 'vitest';
 import { spriteTable } from '../src/content/assets/sprite-table.ts';
 import type { TapRectangle } from '../src/game/systems/tap-rectangles.ts';
 import { VIEWPORT, screenshotUntil, type GamePage } from './browser.ts';
@@ -89,6 +91,18 @@ export async function pushThroughGem(game: GamePage, screenshotName: string): Pr
   return spot;
 }
 
+/** From the tutorial: one tap sends the player through the gem into the wall; the run ends with 1, the new best. */
+export async function endRunWithAPoint(game: GamePage, shot: (step: string) => string): Promise<void> {
+  await pushThroughGem(game, shot('first-run'));
+  expect(gameOverShown(await screenshotUntil(game, shot('first-game-over'), gameOverShown))).toBe(true);
+  expect(await storedBestScore(game)).toBe('1');
+}
+
+export function expectNoErrors(game: GamePage): void {
+  expect(game.consoleLines.filter((line) => line.type === 'error' || line.type === 'warning')).toEqual([]);
+  expect(game.pageErrors).toEqual([]);
+}
+
 // The in-play score: digit sprites of 8 × 22 sheet pixels (0.08 × 0.22 world units), centred as a
 // row on world (0, 0.75), neighbours 0.13 apart, drawn over everything of the play field.
 const SCORE_CENTRE = { x: 0, y: 0.75 };
@@ -160,6 +174,22 @@ export function inPlayScore(picture: Picture): number | undefined {
     }
   }
   return bestMatch > 0.97 ? best : undefined;
+}
+
+/**
+ * Waits for the run that the ad's outcome starts, the player at rest at the centre, and gives the
+ * score it shows once two screenshots in a row agree: in the frame of the restart the new score
+ * display still shows the 0 it is made with, and takes the run's score in the next frame.
+ */
+export async function continuedRunScore(game: GamePage, name: string): Promise<number | undefined> {
+  let previous: number | undefined;
+  const steady = (picture: Picture): boolean => {
+    const score = inPlayScore(picture);
+    const same = score !== undefined && score === previous;
+    previous = score;
+    return same;
+  };
+  return inPlayScore(await screenshotUntil(game, name, steady));
 }
 
 export function storedBestScore(game: GamePage): Promise<string | null> {
