@@ -5,7 +5,7 @@ import globals from 'globals';
 const gameLayers = ['**/game/**', '**/content/**', '**/services/**', '**/shell/**', '**/pages/**'];
 
 export default tseslint.config(
-  { ignores: ['dist/', 'node_modules/', 'test-results/'] },
+  { ignores: ['dist/', 'dist-shell/', 'dist-bench/', 'node_modules/', 'test-results/'] },
   js.configs.recommended,
   ...tseslint.configs.strict,
   {

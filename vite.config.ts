@@ -1,7 +1,14 @@
-// Builds every page of the game (the Android and the iOS build) into dist/ with relative
-// addresses, so that any static server, or a native shell's file system, can serve it. The
-// generated assets/ folder goes beside the pages as assets/; the dev server serves it from the
-// repo root at the same address.
+// Builds the game's pages with relative addresses, so that any static server, or a native
+// shell's file system, can serve them. The build mode picks the build:
+// - `vite build`: the browser build in dist/, both pages (the Android and the iOS build), each
+//   loading the simulated shell where no native one is found;
+// - `vite build --mode <platform>-shell`: a shell build in dist-shell/<platform>/, the web root
+//   (`www`) of a Cordova-style shell: that platform's page as index.html, loading the shell's
+//   cordova.js first, and no simulated shell;
+// - `vite build --mode bench`: the frame benchmark's page alone, which only its runner
+//   (bench/browser-bench.ts) builds, into a folder of its own.
+// The generated assets/ folder goes beside the pages as assets/; the dev server serves it from
+// the repo root at the same address.
 
 import { cpSync, existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
@@ -9,13 +16,41 @@ import { defineConfig, type Plugin } from 'vite';
 
 const root = import.meta.dirname;
 
-/** The built pages, by name: each an HTML file at the repo root. */
-const pages: Record<string, string> = {
-  index: 'index.html',
+/** Each shell build's page, by platform. */
+export const shellPages = {
+  android: 'index.html',
   ios: 'ios.html',
-  // The frame benchmark (bench/browser-bench.ts drives it): the game and a frame timer, linked from neither build.
-  bench: 'bench.html',
-};
+} as const;
+
+export type ShellPlatform = keyof typeof shellPages;
+
+/** Where the shell builds go, one folder per platform. */
+export const SHELL_OUT_DIR = 'dist-shell';
+
+export const BENCH_MODE = 'bench';
+
+/** The build mode of a platform's shell build. */
+export function shellMode(platform: ShellPlatform): string {
+  return `${platform}-shell`;
+}
+
+interface PageBuild {
+  /** The pages by name, each an HTML file at the repo root. */
+  readonly pages: Readonly<Record<string, string>>;
+  readonly outDir: string;
+  /** The platform of a shell build. */
+  readonly shell?: ShellPlatform;
+}
+
+/** Every mode but a shell build's and the benchmark's (the dev server's, the tests') is the browser build's. */
+function pageBuildOf(mode: string): PageBuild {
+  if (mode === BENCH_MODE) return { pages: { bench: 'bench.html' }, outDir: 'dist-bench' };
+  const platforms = Object.keys(shellPages) as ShellPlatform[];
+  const shell = platforms.find((platform) => shellMode(platform) === mode);
+  if (shell) return { pages: { index: shellPages[shell] }, outDir: `${SHELL_OUT_DIR}/${shell}`, shell };
+  if (mode.endsWith('-shell')) throw new Error(`vite.config: there is no shell build '${mode}' (use ${platforms.map(shellMode).join(', ')})`);
+  return { pages: { index: 'index.html', ios: 'ios.html' }, outDir: 'dist' };
+}
 
 /** Where the asset generator writes the sprite sheet and the sounds; the pages load them from assets/. */
 const ASSETS = 'assets';
@@ -82,24 +117,84 @@ function copyAssets(): Plugin {
   };
 }
 
-export default defineConfig({
-  base: './',
-  plugins: [sharedHead(), plainDynamicImports(), copyAssets()],
-  build: {
-    outDir: 'dist',
-    // Not assets/: that name is the game's own folder of pictures and sounds.
-    assetsDir: 'bundle',
-    // 0.7 kB (0.3 kB gzipped) of script that only web views without <link rel="modulepreload">
-    // (iOS before 17) run; there the game chunk loads anyway, one request later.
-    modulePreload: { polyfill: false },
-    rolldownOptions: {
-      input: Object.fromEntries(Object.entries(pages).map(([name, file]) => [name, resolve(root, file)])),
-      // The code the pages share is the game; left alone the bundler names it after one of its
-      // modules. A chunk loaded later keeps the name of its module.
-      output: {
-        chunkFileNames: (chunk) => (chunk.isDynamicEntry ? 'bundle/[name]-[hash].js' : 'bundle/game-[hash].js'),
-        assetFileNames: 'bundle/page-[hash][extname]',
+/** The module that loads the simulated shell where no native shell is found. */
+const SIMULATED_SHELL_FALLBACK = resolve(root, 'src/pages/simulated-shell-fallback.ts');
+
+/**
+ * A shell build's pages run only inside a native shell, so the module that would load the
+ * simulated shell is built as an empty one: none of the simulated shell's code, not even a chunk
+ * loaded later, is in the build, and a plug-in missing in the shell meets the services' own
+ * handling of a missing plug-in.
+ */
+function withoutSimulatedShell(): Plugin {
+  return {
+    name: 'without-simulated-shell',
+    apply: 'build',
+    enforce: 'pre',
+    load: (id) => (id === SIMULATED_SHELL_FALLBACK ? 'export {};' : undefined),
+  };
+}
+
+/** Where a shell build's page loads the shell's bridge: the file that the shell puts beside the page. */
+const CORDOVA_SCRIPT = '<script src="cordova.js"></script>';
+const MODULE_SCRIPT = '<script type="module"';
+
+/**
+ * The shell's bridge as a classic script before the game's module script: a classic script runs
+ * as the parser meets it, so the shell's plug-ins are on the page before any module of the game
+ * runs. Added to the built page, whose script tags Vite has written already.
+ */
+function cordovaScript(): Plugin {
+  return {
+    name: 'cordova-script',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, { filename }) {
+        const at = html.indexOf(MODULE_SCRIPT);
+        if (at < 0) throw new Error(`cordova-script: ${filename} has no ${MODULE_SCRIPT}> to load cordova.js before`);
+        return `${html.slice(0, at)}${CORDOVA_SCRIPT}\n    ${html.slice(at)}`;
       },
     },
-  },
+  };
+}
+
+/** A shell takes index.html as the start page of its web root: the built page goes there under that name. */
+function pageAsIndex(page: string): Plugin {
+  return {
+    name: 'page-as-index',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle(_options, bundle) {
+      if (page === 'index.html') return;
+      const built = bundle[page];
+      if (built?.type !== 'asset') this.error(`page-as-index: the build wrote no page ${page}`);
+      built.fileName = 'index.html';
+    },
+  };
+}
+
+export default defineConfig(({ mode }) => {
+  const { pages, outDir, shell } = pageBuildOf(mode);
+  return {
+    base: './',
+    plugins: [sharedHead(), plainDynamicImports(), copyAssets(), ...(shell ? [withoutSimulatedShell(), cordovaScript(), pageAsIndex(shellPages[shell])] : [])],
+    build: {
+      outDir,
+      // Not assets/: that name is the game's own folder of pictures and sounds.
+      assetsDir: 'bundle',
+      // 0.7 kB (0.3 kB gzipped) of script that only web views without <link rel="modulepreload">
+      // (iOS before 17) run; there the game chunk loads anyway, one request later.
+      modulePreload: { polyfill: false },
+      rolldownOptions: {
+        input: Object.fromEntries(Object.entries(pages).map(([name, file]) => [name, resolve(root, file)])),
+        // The code the pages share is the game; left alone the bundler names it after one of its
+        // modules. A chunk loaded later keeps the name of its module.
+        output: {
+          chunkFileNames: (chunk) => (chunk.isDynamicEntry ? 'bundle/[name]-[hash].js' : 'bundle/game-[hash].js'),
+          assetFileNames: 'bundle/page-[hash][extname]',
+        },
+      },
+    },
+  };
 });

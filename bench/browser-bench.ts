@@ -1,7 +1,8 @@
-// The browser frame benchmark: builds the pages, serves them cross-origin isolated and opens the
-// benchmark page (bench.html) in Chromium once per renderer and number K of live tap bursts. It
-// prints each run's JSON line, then a table of the figures beside their targets and the size of
-// each build's JavaScript. With --profile it builds without minification instead and sums each
+// The browser frame benchmark: builds its own page (bench.html, which no build ships) and the
+// browser build into folders of its own, serves the page cross-origin isolated and opens it in
+// Chromium once per renderer and number K of live tap bursts. It prints each run's JSON line,
+// then a table of the figures beside their targets and the size of each page's JavaScript in the
+// browser build. With --profile it builds its page without minification instead and sums each
 // run's frames under the DevTools profiler. Run with `npm run bench:browser`; options:
 // --renderers=webgl,canvas --k=1,10,50 --runs=1 (page loads per case) --profile.
 
@@ -12,6 +13,7 @@ import { parseArgs } from 'node:util';
 import type { Browser, CDPSession } from 'playwright-core';
 import { build } from 'vite';
 import { RENDERERS, VIEWPORT, launchChromium, type Renderer } from '../e2e/browser.ts';
+import { BENCH_MODE } from '../vite.config.ts';
 import { serveIsolated } from './isolated-server.ts';
 import { summariseProfile, type CpuProfile } from './profile-summary.ts';
 import { sourceMapLookup, type SourcePlace } from './source-map-lookup.ts';
@@ -204,10 +206,14 @@ function scriptLines(folder: string): string[] {
   });
 }
 
-const folder = mkdtempSync(join(tmpdir(), 'pip-drift-bench-'));
+const builds = mkdtempSync(join(tmpdir(), 'pip-drift-bench-'));
+const folder = join(builds, 'bench');
+const browserBuild = join(builds, 'dist');
 try {
-  // A folder of its own: the browser tests build into dist/ and may run meanwhile.
-  await build({ root, configFile: resolve(root, 'vite.config.ts'), logLevel: 'warn', build: { outDir: folder, emptyOutDir: true, ...(options.profile ? { minify: false, sourcemap: true } : {}) } });
+  // Folders of its own: the browser tests build into dist/ and may run meanwhile.
+  const configFile = resolve(root, 'vite.config.ts');
+  await build({ root, configFile, mode: BENCH_MODE, logLevel: 'warn', build: { outDir: folder, emptyOutDir: true, ...(options.profile ? { minify: false, sourcemap: true } : {}) } });
+  await build({ root, configFile, logLevel: 'warn', build: { outDir: browserBuild, emptyOutDir: true } });
   const server = await serveIsolated(folder);
   const browser = await launchChromium();
   try {
@@ -252,12 +258,12 @@ try {
     if (!options.profile) {
       console.log();
       const coldLine = `(The untimed warm-up loads of the fresh browser had their first frames at ${cold.map((ms) => ms.toFixed(0)).join(', ')} ms.)`;
-      for (const text of [...table(cases, `Chromium ${browser.version()}`), '', ...firstFrameTable(cases), coldLine, '', ...scriptLines(folder)]) console.log(text);
+      for (const text of [...table(cases, `Chromium ${browser.version()}`), '', ...firstFrameTable(cases), coldLine, '', ...scriptLines(browserBuild)]) console.log(text);
     }
   } finally {
     await browser.close();
     await server.close();
   }
 } finally {
-  rmSync(folder, { recursive: true, force: true });
+  rmSync(builds, { recursive: true, force: true });
 }

@@ -37,9 +37,14 @@ export async function launchChromium(): Promise<Browser> {
   return chromium.launch({ executablePath: chromiumPath(), args });
 }
 
-/** The address of a built page (such as 'index.html?renderer=canvas'). */
-export function builtPageUrl(path = ''): string {
-  const base = inject('builtPagesUrl');
+/** The browser build, served from dist/, or the shell builds, from dist-shell/. */
+export type Build = 'browser' | 'shell';
+
+const SERVED_AT = { browser: 'builtPagesUrl', shell: 'shellPagesUrl' } as const satisfies Record<Build, string>;
+
+/** The address of a built page (such as 'index.html?renderer=canvas', or 'ios/index.html' of the shell builds). */
+export function builtPageUrl(path = '', build: Build = 'browser'): string {
+  const base = inject(SERVED_AT[build]);
   if (!base) throw new Error("builtPageUrl: the built pages are not served; the browser tests' Vitest project needs globalSetup: ['e2e/global-setup.ts']");
   return new URL(path, base).href;
 }
@@ -62,13 +67,17 @@ export interface GamePage {
 }
 
 export interface OpenOptions {
-  /** The page and its query, relative to the served dist/. */
+  /** The page and its query, relative to the served folder of the build. */
   path?: string;
+  /** The browser build by default. */
+  build?: Build;
+  /** Served paths answered with this script text: the files that a native shell puts beside its page. */
+  scripts?: Readonly<Record<string, string>>;
   /** Local storage of the page's origin before its scripts run. */
   storage?: Record<string, string>;
   /** 1 by default. */
   deviceScaleFactor?: number;
-  /** Served paths (relative to dist/) that answer 404. */
+  /** Served paths that answer 404. */
   failFiles?: readonly string[];
   /** Keeps every AudioContext made, and counts the clips started, in window.recordedAudio. */
   recordAudio?: boolean;
@@ -150,7 +159,9 @@ function recordDrawCalls(): void {
 
 export async function openGamePage(browser: Browser, options: OpenOptions = {}): Promise<GamePage> {
   const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: options.deviceScaleFactor ?? 1, hasTouch: true, isMobile: false });
-  for (const path of options.failFiles ?? []) await context.route(builtPageUrl(path), (route) => route.fulfill({ status: 404, body: '' }));
+  const served = (path: string) => builtPageUrl(path, options.build);
+  for (const path of options.failFiles ?? []) await context.route(served(path), (route) => route.fulfill({ status: 404, body: '' }));
+  for (const [path, body] of Object.entries(options.scripts ?? {})) await context.route(served(path), (route) => route.fulfill({ contentType: 'text/javascript', body }));
   if (options.recordAudio) await context.addInitScript(recordAudio);
   if (options.recordDrawCalls) await context.addInitScript(recordDrawCalls);
   for (const script of options.initScripts ?? []) await context.addInitScript(script);
@@ -164,7 +175,7 @@ export async function openGamePage(browser: Browser, options: OpenOptions = {}):
   const pageErrors: Error[] = [];
   page.on('console', (message) => consoleLines.push({ type: message.type(), text: message.text() }));
   page.on('pageerror', (error) => pageErrors.push(error));
-  await page.goto(builtPageUrl(options.path ?? ''));
+  await page.goto(served(options.path ?? ''));
   mkdirSync(SCREENSHOT_FOLDER, { recursive: true });
   return {
     page,

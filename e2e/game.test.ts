@@ -71,8 +71,9 @@ describe.each(RENDERERS)('the game drawn by the %s renderer', (renderer) => {
   });
 
   it('ends the tutorial at the first tap, which sets the tutorial flag', async () => {
-    // Below the player, so that the push sends it straight up, away from the gem's side spots.
-    await game.tap(VIEWPORT.width / 2, 700);
+    // Below the player and a little to its side (a tap exactly in its column does not push), so
+    // that the push sends it up, away from the gem's side spots.
+    await game.tap(VIEWPORT.width / 2 + 20, 700);
     await expect.poll(() => game.page.evaluate(() => localStorage.getItem('tutorial')), { timeout: 3000 }).toBe('1');
     await game.screenshot(shot('play'));
   });

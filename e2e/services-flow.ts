@@ -1,10 +1,12 @@
-// What the services' browser tests need to play the game as a player does: where the game-over
-// screen's buttons and the gem stand on the test viewport, a push that sends the player through
-// the gem, the in-play score read back from its digit sprites, and a record of the simulated
-// shell's overlays as they come and go.
+// What the services' browser tests, through the simulated shell and in the shell builds, need to
+// play the game as a player does: where the game-over screen's buttons and the gem stand on the
+// test viewport, a push that sends the player through the gem, a run ended with a point, the
+// in-play score read back from its digit sprites, and a record of the simulated shell's overlays
+// as they come and go.
 
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { expect } from 'vitest';
 import { spriteTable } from '../src/content/assets/sprite-table.ts';
 import type { TapRectangle } from '../src/game/systems/tap-rectangles.ts';
 import { VIEWPORT, screenshotUntil, type GamePage } from './browser.ts';
@@ -19,6 +21,11 @@ export function screenOf(x: number, y: number): [number, number] {
 
 export function centreOf({ xFrom, xTo, yFrom, yTo }: TapRectangle): [number, number] {
   return screenOf((xFrom + xTo) / 2, (yFrom + yTo) / 2);
+}
+
+/** Halfway between the centre and the right edge: a restart tapped exactly on the centre column gives the new player, there, no push. */
+export function besideCentreOf({ xFrom, xTo, yFrom, yTo }: TapRectangle): [number, number] {
+  return screenOf((xFrom + 3 * xTo) / 4, (yFrom + yTo) / 2);
 }
 
 // Where the game-over screen draws things on the 600 × 1024 viewport (CSS px), a little inside.
@@ -48,12 +55,13 @@ export interface GemSpot {
 
 // The four places of the gem on this viewport: 180 px either side of the centre, 321 px above
 // or below it. The player hovers up to 0.1 above the centre before the first tap, so the taps
-// beside it aim at the middle of the hover from half a unit away.
+// beside it aim at the middle of the hover from half a unit away. A tap exactly in the player's
+// column does not push, so those below and above it stand 5 px to one side.
 const GEM_SPOTS: readonly GemSpot[] = [
   { name: 'right', centre: [480, 512], push: [-0.5, 0.05] },
   { name: 'left', centre: [120, 512], push: [0.5, 0.05] },
-  { name: 'top', centre: [300, 191], push: [0, -0.45] },
-  { name: 'bottom', centre: [300, 833], push: [0, 0.45] },
+  { name: 'top', centre: [300, 191], push: [0.01, -0.45] },
+  { name: 'bottom', centre: [300, 833], push: [0.01, 0.45] },
 ];
 
 /** The gem's facets; nothing else on the play field is this green away from the player. */
@@ -81,6 +89,18 @@ export async function pushThroughGem(game: GamePage, screenshotName: string): Pr
   if (!spot) throw new Error(`pushThroughGem: no gem stands at any of its spots in ${screenshotName}.png`);
   await game.tap(...screenOf(...spot.push));
   return spot;
+}
+
+/** From the tutorial: one tap sends the player through the gem into the wall; the run ends with 1, the new best. */
+export async function endRunWithAPoint(game: GamePage, shot: (step: string) => string): Promise<void> {
+  await pushThroughGem(game, shot('first-run'));
+  expect(gameOverShown(await screenshotUntil(game, shot('first-game-over'), gameOverShown))).toBe(true);
+  expect(await storedBestScore(game)).toBe('1');
+}
+
+export function expectNoErrors(game: GamePage): void {
+  expect(game.consoleLines.filter((line) => line.type === 'error' || line.type === 'warning')).toEqual([]);
+  expect(game.pageErrors).toEqual([]);
 }
 
 // The in-play score: digit sprites of 8 × 22 sheet pixels (0.08 × 0.22 world units), centred as a
@@ -154,6 +174,22 @@ export function inPlayScore(picture: Picture): number | undefined {
     }
   }
   return bestMatch > 0.97 ? best : undefined;
+}
+
+/**
+ * Waits for the run that the ad's outcome starts, the player at rest at the centre, and gives the
+ * score it shows once two screenshots in a row agree: in the frame of the restart the new score
+ * display still shows the 0 it is made with, and takes the run's score in the next frame.
+ */
+export async function continuedRunScore(game: GamePage, name: string): Promise<number | undefined> {
+  let previous: number | undefined;
+  const steady = (picture: Picture): boolean => {
+    const score = inPlayScore(picture);
+    const same = score !== undefined && score === previous;
+    previous = score;
+    return same;
+  };
+  return inPlayScore(await screenshotUntil(game, name, steady));
 }
 
 export function storedBestScore(game: GamePage): Promise<string | null> {

@@ -8,14 +8,16 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { tapRectangles } from '../src/game/systems/tap-rectangles.ts';
 import { launchChromium, openGamePage, screenshotUntil, type GamePage } from './browser.ts';
-import type { Picture } from './picture.ts';
 import { wallsDrawn } from './screens.ts';
 import {
+  besideCentreOf,
   centreOf,
+  continuedRunScore,
   continueHidden,
   continueShown,
+  endRunWithAPoint,
+  expectNoErrors,
   gameOverShown,
-  inPlayScore,
   pushThroughGem,
   recordShell,
   shellRecord,
@@ -39,34 +41,11 @@ afterAll(async () => {
   await browser?.close();
 });
 
-function expectNoErrors(game: GamePage): void {
-  expect(game.consoleLines.filter((line) => line.type === 'error' || line.type === 'warning')).toEqual([]);
-  expect(game.pageErrors).toEqual([]);
-}
-
 /** From the tutorial, once signed in: one tap sends the player through the gem into the wall; the run ends with 1, the new best. */
 async function playFirstRun(game: GamePage, shot: (step: string) => string, signIn: RegExp): Promise<void> {
   await screenshotUntil(game, shot('tutorial'), wallsDrawn);
   await expect.poll(() => game.consoleLines.some((line) => signIn.test(line.text))).toBe(true);
-  await pushThroughGem(game, shot('first-run'));
-  expect(gameOverShown(await screenshotUntil(game, shot('first-game-over'), gameOverShown))).toBe(true);
-  expect(await storedBestScore(game)).toBe('1');
-}
-
-/**
- * Waits for the run that the ad's outcome starts, the player at rest at the centre, and gives the
- * score it shows once two screenshots in a row agree: in the frame of the restart the new score
- * display still shows the 0 it is made with, and takes the run's score in the next frame.
- */
-async function continuedRunScore(game: GamePage, name: string): Promise<number | undefined> {
-  let previous: number | undefined;
-  const steady = (picture: Picture): boolean => {
-    const score = inPlayScore(picture);
-    const same = score !== undefined && score === previous;
-    previous = score;
-    return same;
-  };
-  return inPlayScore(await screenshotUntil(game, name, steady));
+  await endRunWithAPoint(game, shot);
 }
 
 describe.each(BUILDS)('the %s build through the simulated shell', (build, page, signIn) => {
@@ -132,7 +111,7 @@ describe.each(BUILDS)('the %s build through the simulated shell', (build, page, 
       const picture = await screenshotUntil(game, shot('no-continue'), (shown) => gameOverShown(shown) && continueHidden(shown));
       expect(continueHidden(picture)).toBe(true);
       const before = (await shellRecord(game)).length;
-      await game.tap(...centreOf(tapRectangles.gameOverContinue));
+      await game.tap(...besideCentreOf(tapRectangles.gameOverContinue));
       // The restart's push ends the new run at a wall, and its game-over screen offers a continue again.
       await screenshotUntil(game, shot('restarted'), (shown) => !gameOverShown(shown));
       const next = await screenshotUntil(game, shot('continue-again'), (shown) => gameOverShown(shown) && continueShown(shown));

@@ -60,18 +60,26 @@ describe('a run', () => {
     expect(game.find('Image_GameOver').index).not.toBe(0);
   });
 
-  it('restarts from the game-over screen straight into play, and the same tap pushes the new player up', async () => {
+  it.each([
+    ['beside the centre column pushes the new player up', 0.1, true],
+    ['exactly on the centre column leaves the new player at rest at the centre', 0, false],
+  ])('restarts from the game-over screen straight into play; the same tap %s', async (_case, x, pushes) => {
     const game = await startGame({ seed: 6 });
     pushTowardGem(game);
     game.frame();
     dieOnWall(game);
     game.frames(30);
-    game.tap(0, -0.4);
+    game.tap(x, -0.4);
     game.frame();
     expect(game.config()).toMatchObject({ state: game.m.GameState.Play, currentScore: 0, Revived: 0 });
-    expect(playerPosition(game).y).toBeGreaterThan(0);
-    expect(velocityOf(game).y).toBeGreaterThan(0);
     expect(game.find('Image_GameOver').index).toBe(0);
+    if (pushes) {
+      expect(playerPosition(game).y).toBeGreaterThan(0);
+      expect(velocityOf(game).y).toBeGreaterThan(0);
+    } else {
+      expect(playerPosition(game)).toEqual({ x: 0, y: 0, z: 0 });
+      expect(velocityOf(game)).toEqual({ x: 0, y: 0 });
+    }
   });
 });
 

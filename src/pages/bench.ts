@@ -4,8 +4,8 @@
 // warm-up it times a run of frames and writes one JSON line to the console. No game page links
 // here; the address picks ?renderer=webgl|canvas, &k= (1 by default) and &frames= (600).
 
-// The whole Android page, its module order and bridge modules: a page of its own with fewer
-// would split the code that both builds share into more chunks, changing the game's build.
+// The whole Android page of the browser build, its module order and bridge modules, so that the
+// frames timed are the game's as a player's browser runs it.
 import './android.ts';
 import { AudioClip } from '../engine/components/audio.ts';
 import { Image2D, type LoadStatus } from '../engine/components/sprite.ts';

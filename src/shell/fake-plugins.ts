@@ -1,9 +1,12 @@
 // Fake plug-ins for tests: each request is recorded with what it carried, and the test answers
 // it when it likes, through the callbacks the caller handed over, as a native shell would
-// between frames.
+// between frames. On a memory page, or in a browser on the window.
 
 import type { MemoryPage } from '../page/memory-page.ts';
-import type { InstalledPlugins, PluginName } from './installed-plugins.ts';
+import { placePlugin, type InstalledPlugins, type PluginName } from './installed-plugins.ts';
+
+/** Where the plug-ins go, and the console lines so far. */
+export type FakePluginsPage = Pick<MemoryPage, 'consoleEntries' | 'global'>;
 
 export interface RecordedRequest {
   /** Plug-in and request, e.g. "rewardedVideo.load". */
@@ -26,7 +29,7 @@ export interface FakePlugins extends InstalledPlugins {
   install(names?: readonly PluginName[]): void;
 }
 
-export function createFakePlugins(page: MemoryPage): FakePlugins {
+export function createFakePlugins(page: FakePluginsPage): FakePlugins {
   const requests: RecordedRequest[] = [];
   function record<Answer>(name: string, payload: unknown, success?: (answer: Answer) => void, failure?: (answer?: unknown) => void): void {
     requests.push({
@@ -70,12 +73,7 @@ export function createFakePlugins(page: MemoryPage): FakePlugins {
       return found;
     },
     install(names = ['gameCenter', 'playGames', 'splashScreen', 'rewardedVideo']) {
-      const global = page.global;
-      const chosen = new Set(names);
-      if (chosen.has('gameCenter')) global.gamecenter = plugins.gameCenter;
-      if (chosen.has('playGames')) global.cordova = { plugins: { playGamesServices: plugins.playGames } };
-      if (chosen.has('splashScreen')) global.navigator = { splashscreen: plugins.splashScreen };
-      if (chosen.has('rewardedVideo')) global.rewardedVideo = plugins.rewardedVideo;
+      for (const name of names) placePlugin(page.global, name, plugins[name]);
     },
   };
 }

@@ -1,12 +1,12 @@
 // The simulated native shell for plain browsers: puts simulated plug-ins where a native shell
 // puts its own, shows the splash, and raises "deviceready" on the document once the page has
-// loaded. The page entries load and install it only when hasNativePlugins() finds no native
-// shell.
+// loaded. The browser build's page entries load and install it only when hasNativePlugins()
+// finds no native shell; the shell builds have none of it.
 
 import { logError } from '../page/console.ts';
 import { page } from '../page/page.ts';
 import { DEVICE_READY_EVENT } from './device-ready.ts';
-import { installedPlugin, isObject, pluginPlaces, type InstalledPlugins } from './installed-plugins.ts';
+import { installedPlugin, isObject, placePlugin, type InstalledPlugins } from './installed-plugins.ts';
 import { hasNativePlugins, isSimulated, markSimulated, pluginNames } from './native-plugins.ts';
 import { createDomShellView } from './simulated/dom-shell-view.ts';
 import { createSimulatedGameCenter } from './simulated/simulated-game-center.ts';
@@ -46,7 +46,8 @@ export function installSimulatedShell(options: SimulatedShellOptions = {}): Simu
     splashScreen: createSimulatedSplashScreen(view),
     rewardedVideo: createSimulatedRewardedVideo(settings, view),
   };
-  for (const name of pluginNames) place(port.global, pluginPlaces[name].path, plugins[name]);
+  // The objects made on the way (such as `cordova`) are marked simulated too.
+  for (const name of pluginNames) placePlugin(port.global, name, markSimulated(plugins[name]), () => markSimulated({}));
 
   // A shell is ready only after the page has loaded, and tells it between frames.
   const raiseReady = () => setTimeout(() => port.document.dispatchEvent(new Event(DEVICE_READY_EVENT)), 0);
@@ -54,19 +55,6 @@ export function installSimulatedShell(options: SimulatedShellOptions = {}): Simu
   else port.events.addEventListener('load', raiseReady, { once: true });
 
   return { settings, bestScore: gameService.bestScore };
-}
-
-/** Makes the objects on the way that are missing (such as `cordova`), marking them simulated too. */
-function place(global: Record<string, unknown>, path: readonly string[], plugin: object): void {
-  let holder = global;
-  path.forEach((key, step) => {
-    if (step === path.length - 1) {
-      holder[key] = markSimulated(plugin);
-      return;
-    }
-    const next = holder[key];
-    holder = isObject(next) ? next : (holder[key] = markSimulated({}));
-  });
 }
 
 function queryOf(global: Record<string, unknown>): string {

@@ -43,6 +43,24 @@ export function installedPlugin<Name extends PluginName>(name: Name): InstalledP
   return plugin as unknown as InstalledPlugins[Name];
 }
 
+/**
+ * Puts the plug-in where a native shell puts it, keeping the objects on the way that are there
+ * (such as the browser's navigator) and making those that are missing with make (such as
+ * cordova).
+ */
+export function placePlugin(global: Record<string, unknown>, name: PluginName, plugin: object, make: () => Record<string, unknown> = () => ({})): void {
+  const { path } = pluginPlaces[name];
+  let holder = global;
+  path.forEach((key, step) => {
+    if (step === path.length - 1) {
+      holder[key] = plugin;
+      return;
+    }
+    const next = holder[key];
+    holder = isObject(next) ? next : (holder[key] = make());
+  });
+}
+
 export function isObject(value: unknown): value is Record<string, unknown> {
   return (typeof value === 'object' || typeof value === 'function') && value !== null;
 }

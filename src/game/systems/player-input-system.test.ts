@@ -39,19 +39,38 @@ describe('the push', () => {
     expect(near.y).toBeCloseTo(far.y, 12);
   });
 
-  it('pushes straight down from a tap straight above the player', () => {
-    const impulse = tapImpulse(22, 0, 0.4, 1);
-    expect(impulse?.x).toBeCloseTo(0, 12);
-    expect(impulse?.y).toBeCloseTo(-1.65, 12);
-  });
+});
 
-  it('gives a tap exactly on the player no push but all the feedback', () => {
+describe('a tap exactly level with the player, in its column or on it', () => {
+  it.each([
+    ['above', 0, 0.4],
+    ['below', 0, -0.4],
+    ['level to the right', 0.4, 0],
+    ['level to the left', -0.4, 0],
+    ['on it', 0, 0],
+  ])('gets no push when %s, but the burst, the squash, the sound, the shake and "vibrate"', (_where, x, y) => {
     const f = playing();
-    f.tap(0, 0);
+    f.tap(x, y);
     f.run(f.system);
     expect(f.world.has(f.player, ImpulseRequest2D)).toBe(false);
-    expect(entitiesWith(f.world, TapParticlesTag).length).toBeGreaterThan(0);
+    const burst = entitiesWith(f.world, TapParticlesTag, LocalScale)[0] as Entity;
+    expect(f.world.get(burst, LocalPosition)).toEqual({ x, y, z: 0 });
+    expect(f.tweensOf(f.player).map(({ field, fromX, toX }) => [field, fromX, toX])).toEqual([['localScaleX', 0.65, 1], ['localScaleY', 0.65, 1]]);
+    expect(f.world.has(f.find('audio/sfx_bounce'), AudioSourceStart)).toBe(true);
+    expect(f.world.has(f.find('Camera'), ShakeAnimationPlayer)).toBe(true);
     expect(f.page.raised).toEqual(['vibrate']);
+  });
+
+  it.each([
+    ['a tap in its column gets no push', 0.25, 0.3, false],
+    ['a tap level with it gets no push', -0.6, -0.5, false],
+    ['a tap in the centre column beside it pushes', 0, 0.3, true],
+  ])('goes by where the player stands: %s', (_case, x, y, pushes) => {
+    const f = playing();
+    f.world.set(f.player, LocalPosition, { x: 0.25, y: -0.5, z: 0 });
+    f.tap(x, y);
+    f.run(f.system);
+    expect(f.world.has(f.player, ImpulseRequest2D)).toBe(pushes);
   });
 });
 

@@ -25,10 +25,13 @@ const TAP_BURST_SCALE = 0.01;
 
 const query = [PlayerInput, LocalPosition, LocalScale] as const;
 
-/** The push away from the tap; undefined for a tap exactly on the player, which has no direction. */
+/**
+ * The push away from the tap; undefined for a tap exactly level with the player, or exactly in
+ * its column (so also one exactly on it): such a tap gets its feedback and no push.
+ */
 export function tapImpulse(force: number, dx: number, dy: number, a: number): { x: number; y: number } | undefined {
+  if (dx === 0 || dy === 0) return undefined;
   const dist = Math.sqrt(dx * dx + dy * dy);
-  if (dist === 0) return undefined;
   return { x: -force * dx * (IMPULSE_PER_FORCE / dist) * a, y: -force * dy * (IMPULSE_PER_FORCE / dist) * a };
 }
 

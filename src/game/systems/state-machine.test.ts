@@ -17,6 +17,7 @@ import { LeaderboardSystem } from './leaderboard-system.ts';
 import { PlayerInputSystem } from './player-input-system.ts';
 import { ScorePointSystem } from './score-point-system.ts';
 import { SettingsSystem } from './settings-system.ts';
+import { tapRectangles, type TapRectangle } from './tap-rectangles.ts';
 import { VelocitySystem } from './velocity-system.ts';
 import { entitiesWith } from '../../engine/testing/entities-with.ts';
 
@@ -168,6 +169,31 @@ describe('the game-over screen', () => {
     expect(g.config()).toMatchObject({ state: GameState.Play, Revived: 0, currentScore: 0 });
     expect(g.has(GameOverTag)).toBe(false);
     expect(g.page.raised).not.toContain('ad');
+  });
+
+  describe.each([
+    ['restart', tapRectangles.gameOverRestart, 0],
+    ['hidden continue', tapRectangles.gameOverContinue, 1],
+  ] as const)('a restart from the %s rectangle', (_button, rectangle: TapRectangle, Revived) => {
+    // Just inside every edge, and between: the new player stands at the centre, above the rectangle.
+    const across = [rectangle.xFrom + 0.01, -0.1, 0.1, rectangle.xTo - 0.01];
+    const down = [rectangle.yTo - 0.01, (rectangle.yFrom + rectangle.yTo) / 2, rectangle.yFrom + 0.01];
+
+    it.each(down)('gives the new player no push for a tap exactly on the centre column, at y %d', (y) => {
+      const g = inState(GameState.GameOver, { config: { Revived } });
+      g.frame([0, y]);
+      expect(g.state()).toBe(GameState.Play);
+      expect(g.world.get(g.find('Player'), LocalPosition)).toEqual({ x: 0, y: 0, z: 0 });
+      expect(g.world.has(g.find('Player'), ImpulseRequest2D)).toBe(false);
+      expect(g.page.raised).toContain('vibrate');
+    });
+
+    it.each(across.flatMap((x) => down.map((y) => [x, y])))('pushes the new player upwards for a tap at (%d, %d)', (x, y) => {
+      const g = inState(GameState.GameOver, { config: { Revived } });
+      g.frame([x, y]);
+      expect(g.state()).toBe(GameState.Play);
+      expect(g.world.get(g.find('Player'), ImpulseRequest2D).impulse.y).toBeGreaterThan(0);
+    });
   });
 
   it.each([

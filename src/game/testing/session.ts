@@ -26,11 +26,15 @@ export function playerPosition(game: HeadlessGame): Vec3 {
   return positionOf(game, game.find('Player'));
 }
 
-/** Taps on the far side of the player, so that the push points along the direction. */
+/** World units by which a tap along an axis is moved off it: one exactly level with the player, or in its column, does not push. */
+const OFF_AXIS = 0.001;
+
+/** Taps on the far side of the player, so that the push points along the direction (within a few thousandths). */
 export function push(game: HeadlessGame, direction: Vec2): void {
   const p = playerPosition(game);
   const length = Math.hypot(direction.x, direction.y);
-  game.tap(p.x - (direction.x / length) * TAP_DISTANCE, p.y - (direction.y / length) * TAP_DISTANCE);
+  const offset = (component: number) => -(component / length) * TAP_DISTANCE || OFF_AXIS;
+  game.tap(p.x + offset(direction.x), p.y + offset(direction.y));
 }
 
 /** The gem that can be scored, once one stands on the field. */
