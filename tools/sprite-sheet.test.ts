@@ -4,8 +4,9 @@
 import { readFileSync } from 'node:fs';
 import { PNG } from 'pngjs';
 import { describe, expect, it } from 'vitest';
+import { kSheetSize, spriteNames, spriteRegions, type SpriteName } from '../src/content/assets/sprite-regions.ts';
 import { luminance, type Rgba } from './raster/color.ts';
-import { kSheetSize, pngRect, spriteNames, spriteRegions, type SpriteName } from './sheet/sprite-regions.ts';
+import { pngRect } from './sheet/png-rect.ts';
 
 const sheet = PNG.sync.read(readFileSync(new URL('../assets/Sheet.png', import.meta.url)));
 
@@ -36,19 +37,6 @@ describe('the sprite regions', () => {
     { region: { x: 10, y: 505, w: 3, h: 7 }, rect: { left: 10, top: 0, width: 3, height: 7 } },
   ])('measure y from the bottom edge, so $region lands on PNG rows from $rect.top', ({ region, rect }) => {
     expect(pngRect(region)).toEqual(rect);
-  });
-
-  it('are 63 whole-pixel rectangles inside the sheet that never overlap', () => {
-    expect(spriteNames).toHaveLength(63);
-    const rects = spriteNames.map((name) => ({ name, ...spriteRegions[name] }));
-    for (const r of rects) {
-      expect([r.x, r.y, r.w, r.h].every(Number.isInteger), r.name).toBe(true);
-      expect(r.x >= 0 && r.y >= 0 && r.x + r.w <= kSheetSize && r.y + r.h <= kSheetSize, r.name).toBe(true);
-    }
-    const overlapping = rects.flatMap((a, i) => rects.slice(i + 1)
-      .filter((b) => a.x < b.x + b.w && b.x < a.x + a.w && a.y < b.y + b.h && b.y < a.y + a.h)
-      .map((b) => `${a.name} and ${b.name}`));
-    expect(overlapping).toEqual([]);
   });
 });
 

@@ -1,8 +1,8 @@
 // What every sprite of the sheet shows: one painter per sprite name, each a call of the drawing
 // for its family with that sprite's parameters.
 
+import type { SpriteName } from '../../src/content/assets/sprite-regions.ts';
 import type { Raster } from '../raster/raster.ts';
-import type { SpriteName } from '../sheet/sprite-regions.ts';
 import { drawScoreBoard, drawThanksBoard } from './boards.ts';
 import { drawDigit } from './digits.ts';
 import { drawGem } from './gem.ts';

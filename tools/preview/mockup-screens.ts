@@ -1,7 +1,7 @@
 // Rough mock-ups of the game's screens, for judging the art's proportions: each screen is a list of
 // placements in the positions and scales at which the game's content shows the sprites.
 
-import type { SpriteName } from '../sheet/sprite-regions.ts';
+import type { SpriteName } from '../../src/content/assets/sprite-regions.ts';
 import type { Placement } from './screen-compositor.ts';
 
 const digitNames: readonly SpriteName[] = ['zero', 'one', 'two', 'three', 'four', 'five', 'six', 'seven', 'eight', 'nine'];

@@ -1,9 +1,10 @@
 // Draws sprites of the sheet onto a phone-sized picture the way the engine places them: world
 // units about the screen's centre, 0.01 world units per sheet pixel, nearest-neighbour sampling.
 
+import { spriteRegions, type SpriteName } from '../../src/content/assets/sprite-regions.ts';
 import type { Rgba } from '../raster/color.ts';
 import { Raster } from '../raster/raster.ts';
-import { pngRect, spriteRegions, type SpriteName } from '../sheet/sprite-regions.ts';
+import { pngRect } from '../sheet/png-rect.ts';
 
 /** One sprite placed in the world; `size` stretches it to world units as the engine's draw mode does. */
 export interface Placement {

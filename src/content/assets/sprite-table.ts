@@ -1,83 +1,20 @@
 // The 63 sprites cut from the sheet, in creation order, by name: the asset of sprite N is named
-// "assets/sprites/N". Regions are fractions of the sheet from its bottom-left corner, y up: whole
-// 512ths stored to seven significant digits. The pivot is the sprite's middle unless a row gives one.
+// "assets/sprites/N". Regions are fractions of the sheet from its bottom-left corner, y up: the
+// whole 512ths of the region table rounded to seven significant digits, the precision the game's
+// sprite regions have always been stored at. The pivot is the sprite's middle unless one is given.
 
 import type { Vec2 } from '../../engine/math/types.ts';
+import { kSheetSize, spriteNames, spriteRegions, type SpriteName } from './sprite-regions.ts';
 
 export type SpriteRow = readonly [name: string, x: number, y: number, width: number, height: number, pivot?: Vec2];
 
-export const spriteTable: readonly SpriteRow[] = [
-  // Wall swatches, colour slots zero to ten.
-  ['DarkGrey', 0.03125, 0.9863281, 0.005859375, 0.005859375],
-  ['darkBlue', 0.07617188, 0.9863281, 0.005859375, 0.005859375],
-  ['darkRed', 0.1210938, 0.9863281, 0.005859375, 0.005859375],
-  ['darkPurple', 0.1660156, 0.9863281, 0.005859375, 0.005859375],
-  ['darkBrown', 0.2089844, 0.9863281, 0.0078125, 0.005859375],
-  ['darkOceanBlue', 0.2519531, 0.9863281, 0.005859375, 0.005859375],
-  ['darkCyan', 0.3007813, 0.9863281, 0.005859375, 0.005859375],
-  ['darkGreen', 0.34375, 0.9863281, 0.005859375, 0.005859375],
-  ['darkSatPurple', 0.390625, 0.9863281, 0.005859375, 0.005859375],
-  ['darkSatRed', 0.4355469, 0.9863281, 0.005859375, 0.005859375],
-  ['darkGold', 0.4804688, 0.9863281, 0.005859375, 0.005859375],
-  // Game-over screen.
-  ['GameOver1', 0.03515625, 0.6230469, 0.1113281, 0.03320313],
-  ['GameOver2', 0.03515625, 0.5859375, 0.1132813, 0.03320313],
-  ['GameOver3', 0.03515625, 0.5488281, 0.1132813, 0.03320313],
-  ['EndScreen', 0.2773438, 0.7265625, 0.328125, 0.1289063],
-  // Digits 0 to 9.
-  ['zero', 0.0078125, 0.1777344, 0.015625, 0.04296875],
-  ['one', 0.005859375, 0.6171875, 0.015625, 0.04296875],
-  ['two', 0.0078125, 0.5683594, 0.015625, 0.04296875],
-  ['three', 0.0078125, 0.5195313, 0.015625, 0.04296875],
-  ['four', 0.0078125, 0.4707031, 0.015625, 0.04296875],
-  ['five', 0.0078125, 0.421875, 0.015625, 0.04296875],
-  ['six', 0.0078125, 0.3730469, 0.015625, 0.04296875],
-  ['seven', 0.0078125, 0.3242188, 0.015625, 0.04296875],
-  ['eight', 0.0078125, 0.2734375, 0.015625, 0.04296875],
-  ['nine', 0.0078125, 0.2265625, 0.015625, 0.04296875],
-  // Game-over buttons.
-  ['LeaderboardsButton', 0.4492188, 0.5859375, 0.05664063, 0.05664063],
-  ['SettingsButton', 0.4492188, 0.5253906, 0.05664063, 0.05664063],
-  ['Continue', 0.2773438, 0.6601563, 0.1523438, 0.06054688],
-  ['AdButton', 0.4453125, 0.65625, 0.09570313, 0.06054688],
-  ['RestartButton', 0.2773438, 0.5859375, 0.1523438, 0.06054688],
-  // The player's frames.
-  ['Quib_frame4', 0.15625, 0.5625, 0.09375, 0.09375],
-  ['Quib_Frame1', 0.1582031, 0.859375, 0.09375, 0.09375],
-  ['Quib_Frame2', 0.15625, 0.7597656, 0.09375, 0.09375],
-  ['Quib_Frame3', 0.15625, 0.6601563, 0.09375, 0.09375],
-  // Background swatches, colour slots zero to ten.
-  ['LightGrey', 0.0078125, 0.9863281, 0.005859375, 0.005859375],
-  ['lightBlue', 0.05273438, 0.9863281, 0.005859375, 0.005859375],
-  ['lightRed', 0.09765625, 0.9863281, 0.005859375, 0.005859375],
-  ['lightPurple', 0.1425781, 0.9863281, 0.005859375, 0.005859375],
-  ['lightBrown', 0.1875, 0.9863281, 0.005859375, 0.005859375],
-  ['lightOceanBlue', 0.2324219, 0.9863281, 0.005859375, 0.005859375],
-  ['lightCyan', 0.2773438, 0.9863281, 0.005859375, 0.005859375],
-  ['lightGreen', 0.3222656, 0.9863281, 0.005859375, 0.005859375],
-  ['lightSatPurple', 0.3671875, 0.9863281, 0.005859375, 0.005859375],
-  ['lightSatRed', 0.4121094, 0.9863281, 0.005859375, 0.005859375, { x: 0.5000051, y: 0.5000102 }],
-  ['lightGold', 0.4570313, 0.9863281, 0.005859375, 0.005859375],
-  // The gem and the in-play hint.
-  ['Green_Gem', 0.2675781, 0.8730469, 0.0390625, 0.06835938],
-  ['Tutorial2_1', 0.03515625, 0.3144531, 0.3554688, 0.078125],
-  ['Tutorial2_2', 0.03515625, 0.2324219, 0.3554688, 0.078125],
-  ['Tutorial2_3', 0.03515625, 0.1484375, 0.3554688, 0.078125],
-  // Settings and thanks screens.
-  ['AudioOn', 0.5136719, 0.5253906, 0.05664063, 0.05664063],
-  ['AudioOff', 0.5136719, 0.5859375, 0.05664063, 0.05664063],
-  ['Twitter', 0.4492188, 0.4648438, 0.05664063, 0.05664063],
-  ['Thanks', 0.515625, 0.4648438, 0.05664063, 0.05664063],
-  ['BackButton', 0.2773438, 0.4609375, 0.1523438, 0.06054688],
-  ['resetTutorial', 0.3847656, 0.5253906, 0.05664063, 0.05664063],
-  ['ThanksBoard', 0.6152344, 0.7265625, 0.328125, 0.1289063],
-  // Tutorial screen.
-  ['Title', 0, 0.875, 0.1464844, 0.1015625],
-  ['Title2', 0.001953125, 0.7753906, 0.1445313, 0.09765625],
-  ['Title3', 0.001953125, 0.671875, 0.1445313, 0.09570313],
-  ['tutorial1', 0.03515625, 0.4726563, 0.1308594, 0.02734375],
-  ['tutorial2', 0.03515625, 0.4375, 0.1308594, 0.02734375],
-  ['tutorial3', 0.03515625, 0.4042969, 0.1308594, 0.02734375],
-  // Shown by no entity.
-  ['Watermark', 0.03515625, 0.5136719, 0.21875, 0.02929688],
-];
+const pivots: Partial<Record<SpriteName, Vec2>> = { lightSatRed: { x: 0.5000051, y: 0.5000102 } };
+
+const fraction = (pixels: number): number => Number((pixels / kSheetSize).toPrecision(7));
+
+export const spriteTable: readonly SpriteRow[] = spriteNames.map((name) => {
+  const { x, y, w, h } = spriteRegions[name];
+  const region = [name, fraction(x), fraction(y), fraction(w), fraction(h)] as const;
+  const pivot = pivots[name];
+  return pivot ? [...region, pivot] : region;
+});

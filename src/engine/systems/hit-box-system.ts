@@ -112,10 +112,6 @@ function insertInOrder(order: number[], index: number): void {
   order[at] = index;
 }
 
-/** The part (sweepStart, sweepEnd) of the step, 0 at last frame and 1 now, in which a pair overlaps. */
-let sweepStart = 0;
-let sweepEnd = 1;
-
 /**
  * Each box's bounds move linearly from last frame's to this frame's, so each of the four gaps
  * that must be positive for an overlap is linear over the step. A pair that overlaps now counts;
@@ -134,23 +130,20 @@ function overlaps(bounds: HitBoxBounds, a: number, b: number): boolean {
   const up0 = (lastMaxY[b] as number) - (lastMinY[a] as number);
   const down0 = (lastMaxY[a] as number) - (lastMinY[b] as number);
   if (right0 > 0 && left0 > 0 && up0 > 0 && down0 > 0) return false;
-  sweepStart = 0;
-  sweepEnd = 1;
-  keepPositive(right0, right1);
-  keepPositive(left0, left1);
-  keepPositive(up0, up1);
-  keepPositive(down0, down1);
-  return sweepStart < sweepEnd;
+  // In the step, 0 at last frame and 1 now, all four gaps are positive from the latest entry to the earliest exit.
+  const start = Math.max(entry(right0, right1), entry(left0, left1), entry(up0, up1), entry(down0, down1));
+  const end = Math.min(exit(right0, right1), exit(left0, left1), exit(up0, up1), exit(down0, down1));
+  return start < end;
 }
 
-/** Narrows the sweep to the part of the step in which the gap, gap0 at its start and gap1 at its end, is positive. */
-function keepPositive(gap0: number, gap1: number): void {
-  if (gap0 > 0 && gap1 > 0) return;
-  if (!(gap0 > 0 || gap1 > 0)) {
-    sweepEnd = -1;
-    return;
-  }
-  const crossing = gap0 / (gap0 - gap1);
-  if (gap0 > 0) sweepEnd = Math.min(sweepEnd, crossing);
-  else sweepStart = Math.max(sweepStart, crossing);
+/** When in the step the gap, gap0 at its start and gap1 at its end, turns positive: 0 if it is so from the start, infinity if it never is. */
+function entry(gap0: number, gap1: number): number {
+  if (gap0 > 0) return 0;
+  return gap1 > 0 ? gap0 / (gap0 - gap1) : Infinity;
+}
+
+/** When in the step the gap stops being positive: 1 if it still is at the end, minus infinity if it never is. */
+function exit(gap0: number, gap1: number): number {
+  if (gap1 > 0) return 1;
+  return gap0 > 0 ? gap0 / (gap0 - gap1) : -Infinity;
 }

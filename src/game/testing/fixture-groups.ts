@@ -1,6 +1,7 @@
 // Small stand-ins for the content's entity groups, for unit tests of the game logic: each
 // group holds only the entities, names and components that the logic relies on, with the
-// content's positions and scales. Tests put this registry in place of the content's.
+// content's positions and scales (fixture-groups.test.ts holds them to the content's). Tests put
+// this registry in place of the content's.
 
 import { AudioSource } from '../../engine/components/audio.ts';
 import { HitBox2D, HitBoxOverlapList } from '../../engine/components/hit-box.ts';
@@ -43,6 +44,8 @@ export function createFixtureSprites(world: World): void {
 const slotsOf = (world: World, shade: string): Record<ColourSlot, Entity> =>
   Object.fromEntries(SLOTS.map((slot) => [slot, sprite(world, `${shade}/${slot}`)])) as Record<ColourSlot, Entity>;
 
+// The layout moves the content's walls to the canvas's edges; the fixture runs no layout, so they
+// stand at the origin unless a test moves them.
 const wall = (name: string) => (world: World): FixtureEntity => ({
   name,
   parts: [[Boundary, slotsOf(world, 'dark')], [SpriteRenderer, { sprite: sprite(world, 'dark/zero') }], [HitBox2D], at(0, 0)],
@@ -94,6 +97,7 @@ const groups: Record<string, readonly [ComponentType, (world: World) => FixtureE
   ]],
   Thanks: [tags.ThanksTag, () => [{ name: 'ThanksGroup', parts: [at(0, 0)] }]],
   TapParticles: [tags.TapParticlesTag, burst],
+  // Created at the tap burst's scale rather than the content's 0.01, so that a test sees the scoring set the score burst's own.
   ScoreParticles: [tags.ScoreParticlesTag, burst],
 };
 
