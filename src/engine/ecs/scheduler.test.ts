@@ -1,37 +1,32 @@
 import { describe, expect, it } from 'vitest';
 import { World } from './world.ts';
-import { declareFence, declareSystem } from './scheduler.ts';
+import { declareFence, declareSystem, type System } from './scheduler.ts';
 
 describe('Scheduler', () => {
-  it('runs its entries in schedule order once per frame with the frame time step', () => {
+  it('runs its entries in schedule order once per frame with the world and the frame time step', () => {
     const world = new World();
     const log: string[] = [];
-    const a = declareSystem('a', {}, (s) => log.push(`a ${s.deltaTime}`));
-    const b = declareSystem('b', {}, (_s, w) => log.push(`b ${w === world}`));
-    world.scheduler.schedule(b);
+    const logging = (name: string): System => ({ OnUpdate: (w, dt) => log.push(`${name} ${w === world} ${dt}`) });
+    world.scheduler.schedule(declareSystem('b', {}, logging('b')));
     world.scheduler.schedule(declareFence('fence'));
-    world.scheduler.schedule(a);
+    world.scheduler.schedule(declareSystem('a', {}, logging('a')));
     world.scheduler.update(world, 0.25);
-    expect(log).toEqual(['b true', 'a 0.25']);
+    expect(log).toEqual(['b true 0.25', 'a true 0.25']);
     expect(world.scheduler.entries.map((e) => e.name)).toEqual(['b', 'fence', 'a']);
+    expect([world.scheduler.frameCount, world.scheduler.deltaTime]).toEqual([1, 0.25]);
   });
 
-  it('takes a declaration\'s update operation when it is first scheduled', () => {
-    const world = new World();
-    const log: string[] = [];
-    const declaration = declareSystem('late');
-    declaration.update = () => log.push('first');
-    world.scheduler.schedule(declaration);
-    declaration.update = () => log.push('second');
-    world.scheduler.update(world, 0);
-    expect(log).toEqual(['first']);
+  it('keeps a declaration as it was made: neither it nor the lists it was given can change it', () => {
+    const runsAfter = ['fence'];
+    const declaration = declareSystem('a', { runsAfter }, { OnUpdate: () => undefined });
+    runsAfter.push('other');
+    expect(declaration.runsAfter).toEqual(['fence']);
+    expect(Object.isFrozen(declaration) && Object.isFrozen(declaration.runsAfter) && Object.isFrozen(declaration.runsBefore)).toBe(true);
   });
 
-  it.each([
-    ['a declaration without an update operation', () => [declareSystem('bare')], /system 'bare' has no update operation/],
-    ['a name scheduled twice', () => [declareFence('f'), declareFence('f')], /'f' is scheduled already/],
-  ])('refuses %s', (_case, entries, message) => {
+  it('refuses a name scheduled twice', () => {
     const world = new World();
-    expect(() => entries().forEach((e) => world.scheduler.schedule(e))).toThrow(message);
+    world.scheduler.schedule(declareFence('f'));
+    expect(() => world.scheduler.schedule(declareFence('f'))).toThrow(/'f' is scheduled already/);
   });
 });
