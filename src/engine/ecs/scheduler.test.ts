@@ -30,3 +30,36 @@ describe('Scheduler', () => {
     expect(() => world.scheduler.schedule(declareFence('f'))).toThrow(/'f' is scheduled already/);
   });
 });
+
+describe('declared order', () => {
+  const idle: System = { OnUpdate: () => undefined };
+
+  it.each([
+    ['a system after one that it runs before', [declareSystem('draw', {}, idle), declareSystem('copy', { runsBefore: ['draw'] }, idle)],
+      "'copy' cannot be scheduled after 'draw', since it is declared to run before it"],
+    ['a system after one that runs after it', [declareSystem('copy', { runsAfter: ['draw'] }, idle), declareSystem('draw', {}, idle)],
+      "'draw' cannot be scheduled after 'copy', which is declared to run after it"],
+    ['a fence after a system that runs after it', [declareSystem('move', { runsAfter: ['end'] }, idle), declareFence('end')],
+      "'end' cannot be scheduled after 'move', which is declared to run after it"],
+    ['a system after a fence that it runs before', [declareFence('end'), declareSystem('move', { runsBefore: ['end'] }, idle)],
+      "'move' cannot be scheduled after 'end', since it is declared to run before it"],
+  ])('refuses %s, naming both entries, and leaves the schedule as it was', (_case, entries, message) => {
+    const world = new World();
+    const taken = entries.slice(0, -1);
+    for (const entry of taken) world.scheduler.schedule(entry);
+    expect(() => world.scheduler.schedule(entries.at(-1)!)).toThrow(`Scheduler.schedule: ${message}`);
+    expect(world.scheduler.entries).toEqual(taken);
+  });
+
+  it('takes a schedule that keeps every declared order, and orders nothing against a name never scheduled', () => {
+    const world = new World();
+    const log: string[] = [];
+    const logging = (name: string): System => ({ OnUpdate: () => log.push(name) });
+    world.scheduler.schedule(declareFence('start'));
+    world.scheduler.schedule(declareSystem('copy', { runsAfter: ['start', 'input'], runsBefore: ['draw', 'end'] }, logging('copy')));
+    world.scheduler.schedule(declareSystem('draw', { runsAfter: ['copy'], runsBefore: ['render'] }, logging('draw')));
+    world.scheduler.schedule(declareFence('end'));
+    world.scheduler.update(world, 1 / 60);
+    expect(log).toEqual(['copy', 'draw']);
+  });
+});

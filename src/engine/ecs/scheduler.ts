@@ -1,5 +1,8 @@
 // The scheduler runs its entries once per frame in the order in which they were scheduled.
-// Entries are system declarations or fences (named points of the frame that run nothing).
+// Entries are system declarations or fences (named points of the frame that run nothing). It
+// refuses an entry whose place breaks a declared order: the order is still written by hand, in
+// schedule calls, and the declarations check it. A name that is never scheduled orders nothing,
+// so that a system can run alone or in part of a frame, as tests run it.
 
 import type { World } from './world.ts';
 
@@ -67,6 +70,10 @@ export class Scheduler {
 
   schedule(entry: ScheduleEntry): void {
     if (this.scheduled.some((e) => e.name === entry.name)) throw new Error(`Scheduler.schedule: '${entry.name}' is scheduled already`);
+    for (const earlier of this.scheduled) {
+      const broken = brokenOrder(earlier, entry);
+      if (broken) throw new Error(`Scheduler.schedule: '${entry.name}' cannot be scheduled after '${earlier.name}', ${broken}`);
+    }
     if (!isFence(entry)) this.systems.push(entry.system);
     this.scheduled.push(entry);
   }
@@ -77,4 +84,11 @@ export class Scheduler {
     for (const system of this.systems) system.OnUpdate(world, dt);
     this.frames++;
   }
+}
+
+/** How the declarations forbid the later entry to follow the earlier one, or undefined when they allow it. */
+function brokenOrder(earlier: ScheduleEntry, later: ScheduleEntry): string | undefined {
+  if (!isFence(later) && later.runsBefore.includes(earlier.name)) return 'since it is declared to run before it';
+  if (!isFence(earlier) && earlier.runsAfter.includes(later.name)) return 'which is declared to run after it';
+  return undefined;
 }
