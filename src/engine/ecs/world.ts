@@ -117,7 +117,11 @@ export class World {
 
   // ---- names -------------------------------------------------------------------------------
 
+  /** Names the entity, or takes its name away with undefined; a handle of no living entity is a programmer's mistake. */
   setName(entity: Entity, name: string | undefined): void {
+    if (!this.exists(entity)) {
+      throw new Error(`World.setName: entity ${describe(entity)} does not exist (naming it ${name === undefined ? 'nothing' : `'${name}'`})`);
+    }
     const old = this.names[entity.index];
     if (old !== undefined) {
       const list = this.byName.get(old) as number[];
