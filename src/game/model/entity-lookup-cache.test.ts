@@ -1,5 +1,5 @@
-// Tests of the page-wide name lookup cache: cached hits, searches after destruction, and names
-// that no entity bears.
+// Tests of the page-wide name lookup cache: cached hits, searches after destruction or renaming
+// and in a second world, and names that no entity bears.
 
 import { describe, expect, it, vi } from 'vitest';
 import { NULL_ENTITY } from '../../engine/ecs/entity.ts';
@@ -38,6 +38,28 @@ describe('EntityLookupCache.getByName', () => {
     const reused = world.createEntity(undefined, 'cache/Curtain');
     expect(reused.index).toBe(old.index);
     expect(EntityLookupCache.getByName(world, 'cache/Window')).toEqual(NULL_ENTITY);
+  });
+
+  it('never hands a second world the entity that the first world cached, where that slot holds an entity of another name', () => {
+    const first = new World();
+    const sign = first.createEntity(undefined, 'cache/Sign');
+    expect(EntityLookupCache.getByName(first, 'cache/Sign')).toEqual(sign);
+    const second = new World();
+    const post = second.createEntity(undefined, 'cache/Post');
+    expect(post).toEqual(sign);
+    expect(EntityLookupCache.getByName(second, 'cache/Sign')).toEqual(NULL_ENTITY);
+    const secondSign = second.createEntity(undefined, 'cache/Sign');
+    expect(EntityLookupCache.getByName(second, 'cache/Sign')).toEqual(secondSign);
+  });
+
+  it('searches again once the cached entity has been renamed, finding the new bearer of the name', () => {
+    const world = new World();
+    const bulb = world.createEntity(undefined, 'cache/Bulb');
+    EntityLookupCache.getByName(world, 'cache/Bulb');
+    world.setName(bulb, 'cache/Spent');
+    expect(EntityLookupCache.getByName(world, 'cache/Bulb')).toEqual(NULL_ENTITY);
+    const fresh = world.createEntity(undefined, 'cache/Bulb');
+    expect(EntityLookupCache.getByName(world, 'cache/Bulb')).toEqual(fresh);
   });
 
   it('gives the null entity for a name no entity bears, searching on every call', () => {
