@@ -85,7 +85,7 @@ describe('components', () => {
     const world = new World();
     const entity = world.createEntity();
     expect(() => world.get(entity, Position)).toThrow(/World\.get: entity .* has no Position/);
-    expect(world.tryGet(entity, Position)).toBeUndefined();
+    expect(world.live(entity, Position)).toBeUndefined();
   });
 });
 

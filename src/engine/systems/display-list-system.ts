@@ -21,13 +21,13 @@ export const DisplayListSystem: SystemDeclaration = declareSystem('engine.Displa
     world.forEach(CAMERAS, (entity) => {
       camera ??= entity;
     });
-    const settings = camera && world.peek(camera, Camera2D);
+    const settings = camera && world.live(camera, Camera2D);
     if (!camera || !settings) {
       list.count = 0;
       return;
     }
     const view = list.camera;
-    const matrix = world.peek(camera, LocalToWorld);
+    const matrix = world.live(camera, LocalToWorld);
     view.centerX = matrix ? matrix.tx : 0;
     view.centerY = matrix ? matrix.ty : 0;
     view.halfHeight = settings.halfVerticalSize;

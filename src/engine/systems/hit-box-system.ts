@@ -88,7 +88,7 @@ function measure(world: World, bounds: HitBoxBounds, entity: Entity, hitBox: Rea
   const minY = y0 + Math.min(0, spanXy) + Math.min(0, spanYy);
   const maxY = y0 + Math.max(0, spanXy) + Math.max(0, spanYy);
   bounds.minX[index] = minX; bounds.minY[index] = minY; bounds.maxX[index] = maxX; bounds.maxY[index] = maxY;
-  const step = world.peek(entity, BodyDisplacement2D);
+  const step = world.live(entity, BodyDisplacement2D);
   const dx = step ? step.x : 0;
   const dy = step ? step.y : 0;
   const measuredBefore = bounds.prevVersion[index] === entity.version && bounds.prevFrame[index] === frame - 1;

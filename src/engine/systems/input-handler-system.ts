@@ -44,7 +44,7 @@ function place(world: World, press: PointerPress, state: PointerState): boolean 
     if (entity.index > cameraIndex) return;
     cameraIndex = entity.index;
     half = camera.halfVerticalSize;
-    const position = world.peek(entity, LocalPosition);
+    const position = world.live(entity, LocalPosition);
     cameraX = position ? position.x : 0;
     cameraY = position ? position.y : 0;
   });

@@ -18,12 +18,12 @@ export const PhysicsSystem: SystemDeclaration = declareSystem('engine.PhysicsSys
     const { gravity } = world.peekConfig(PhysicsSettings);
     world.forEach(BODIES, (entity, body, velocity, position) => {
       if (body.bodyType !== 'dynamic') return;
-      const request = world.peek(entity, VelocityRequest2D);
+      const request = world.live(entity, VelocityRequest2D);
       if (request) {
         velocity.linear.x = request.velocity.x;
         velocity.linear.y = request.velocity.y;
       }
-      const impulse = world.peek(entity, ImpulseRequest2D);
+      const impulse = world.live(entity, ImpulseRequest2D);
       if (impulse) {
         velocity.linear.x += impulse.impulse.x / MASS;
         velocity.linear.y += impulse.impulse.y / MASS;

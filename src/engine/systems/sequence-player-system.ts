@@ -16,7 +16,7 @@ export const SequencePlayerSystem: SystemDeclaration = declareSystem('engine.Seq
     world.forEach(PLAYERS, (_entity, player, renderer) => {
       if (player.paused) return;
       player.time += deltaTime * player.speed;
-      const sequence = world.peek(player.sequence, SpriteSequence);
+      const sequence = world.live(player.sequence, SpriteSequence);
       if (!sequence || sequence.sprites.length === 0) return;
       const frame = Math.floor(player.time * sequence.frameRate + FRAME_EPSILON);
       const sprite = sequence.sprites[frameIndex(frame, sequence.sprites.length, player.loopMode)];

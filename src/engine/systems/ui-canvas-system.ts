@@ -47,7 +47,7 @@ function canvasScale(world: World, entity: Entity, canvas: Readonly<UICanvas>, w
 }
 
 function cameraOf(world: World, entity: Entity, canvas: Readonly<UICanvas>): Readonly<Camera2D> {
-  const camera = world.peek(canvas.camera, Camera2D);
+  const camera = world.live(canvas.camera, Camera2D);
   if (!camera) throw new Error(`UICanvasSystem: the camera of canvas '${world.getName(entity) ?? entity.index}' is no entity with a Camera2D`);
   return camera;
 }

@@ -15,7 +15,7 @@ export const UILayoutSystem: SystemDeclaration = declareSystem('engine.UILayoutS
   OnUpdate(world) {
     world.forEach(CHILD_RECTS, (entity, rect, link) => {
       if (world.has(entity, UICanvas)) return;
-      const parentRect = world.peek(link.value, RectTransform);
+      const parentRect = world.live(link.value, RectTransform);
       if (!parentRect || !laidOutSize(world, link.value, parentSize)) return;
       if (!world.has(entity, LocalPosition)) world.set(entity, LocalPosition);
       const position = world.live(entity, LocalPosition) as LocalPosition;

@@ -52,7 +52,7 @@ export class GemSpawnerSystem implements System {
         startTweenTable(world, GemSpawnerSystem.gem, gemVanishTweens);
         GemSpawnerSystem.gameOver = true;
       }
-      const scale = gemExists ? world.peek(GemSpawnerSystem.gem, LocalScale) : undefined;
+      const scale = gemExists ? world.live(GemSpawnerSystem.gem, LocalScale) : undefined;
       if (scale && scale.x <= 0 && scale.y <= 0) EntityGroup.destroyAll(world, GameService.kGemName);
     } else {
       GemSpawnerSystem.place(world, state);

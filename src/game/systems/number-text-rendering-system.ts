@@ -65,21 +65,21 @@ export class NumberTextRenderingSystem implements System {
 
 // Digits are written only when they change, so a steady display costs no copies.
 function showDigit(world: World, digit: Entity, sprite: Entity, x: number): void {
-  const renderer = world.peek(digit, SpriteRenderer);
+  const renderer = world.live(digit, SpriteRenderer);
   if (!renderer || !sameEntity(renderer.sprite, sprite) || renderer.color.a !== 1) {
     const record = world.get(digit, SpriteRenderer);
     record.sprite = sprite;
     record.color.a = 1;
     world.set(digit, SpriteRenderer, record);
   }
-  const position = world.peek(digit, LocalPosition);
+  const position = world.live(digit, LocalPosition);
   if (!position || position.x !== x || position.y !== 0 || position.z !== 0) {
     world.set(digit, LocalPosition, { x, y: 0, z: 0 });
   }
 }
 
 function setAlpha(world: World, digit: Entity, alpha: number): void {
-  if (world.peek(digit, SpriteRenderer)?.color.a === alpha) return;
+  if (world.live(digit, SpriteRenderer)?.color.a === alpha) return;
   const record = world.get(digit, SpriteRenderer);
   record.color.a = alpha;
   world.set(digit, SpriteRenderer, record);

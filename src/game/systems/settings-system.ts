@@ -23,9 +23,9 @@ export class SettingsSystem implements System {
     }
     if (config.state !== GameState.Settings) return;
     const icon = namedEntity(world, 'Audio', OPERATION);
-    const sprite = world.peek(icon, SpriteSequence)?.sprites[config.Sound ? 1 : 0];
+    const sprite = world.live(icon, SpriteSequence)?.sprites[config.Sound ? 1 : 0];
     if (sprite === undefined) throw new Error(`${OPERATION}: 'Audio' has no sprite sequence with the two sound icons`);
-    const shown = world.peek(icon, SpriteRenderer)?.sprite;
+    const shown = world.live(icon, SpriteRenderer)?.sprite;
     if (shown && sameEntity(shown, sprite)) return;
     const renderer = world.get(icon, SpriteRenderer);
     renderer.sprite = sprite;
