@@ -2,7 +2,7 @@
 // and in a second world, and names that no entity bears.
 
 import { describe, expect, it, vi } from 'vitest';
-import { NULL_ENTITY } from '../../engine/ecs/entity.ts';
+import { NULL_ENTITY, type Entity } from '../../engine/ecs/entity.ts';
 import { World } from '../../engine/ecs/world.ts';
 import { EntityLookupCache } from './entity-lookup-cache.ts';
 
@@ -40,26 +40,26 @@ describe('EntityLookupCache.getByName', () => {
     expect(EntityLookupCache.getByName(world, 'cache/Window')).toEqual(NULL_ENTITY);
   });
 
-  it('never hands a second world the entity that the first world cached, where that slot holds an entity of another name', () => {
+  // Each case leaves the cached handle naming an entity that exists in the world asked but bears another name.
+  it.each([
+    ['a second world, whose entity in the cached slot bears another name', 'cache/Sign', (first: World, _cached: Entity) => {
+      const second = new World();
+      const other = second.createEntity(undefined, 'cache/Post');
+      expect(other).toEqual(first.findByName('cache/Sign'));
+      return second;
+    }],
+    ['the same world, once the cached entity has been renamed', 'cache/Bulb', (world: World, cached: Entity) => {
+      world.setName(cached, 'cache/Spent');
+      return world;
+    }],
+  ])('never hands back the cached entity in %s: it searches, then finds the bearer of the name there', (_case, name, staleWorld) => {
     const first = new World();
-    const sign = first.createEntity(undefined, 'cache/Sign');
-    expect(EntityLookupCache.getByName(first, 'cache/Sign')).toEqual(sign);
-    const second = new World();
-    const post = second.createEntity(undefined, 'cache/Post');
-    expect(post).toEqual(sign);
-    expect(EntityLookupCache.getByName(second, 'cache/Sign')).toEqual(NULL_ENTITY);
-    const secondSign = second.createEntity(undefined, 'cache/Sign');
-    expect(EntityLookupCache.getByName(second, 'cache/Sign')).toEqual(secondSign);
-  });
-
-  it('searches again once the cached entity has been renamed, finding the new bearer of the name', () => {
-    const world = new World();
-    const bulb = world.createEntity(undefined, 'cache/Bulb');
-    EntityLookupCache.getByName(world, 'cache/Bulb');
-    world.setName(bulb, 'cache/Spent');
-    expect(EntityLookupCache.getByName(world, 'cache/Bulb')).toEqual(NULL_ENTITY);
-    const fresh = world.createEntity(undefined, 'cache/Bulb');
-    expect(EntityLookupCache.getByName(world, 'cache/Bulb')).toEqual(fresh);
+    const cached = first.createEntity(undefined, name);
+    expect(EntityLookupCache.getByName(first, name)).toEqual(cached);
+    const world = staleWorld(first, cached);
+    expect(EntityLookupCache.getByName(world, name)).toEqual(NULL_ENTITY);
+    const bearer = world.createEntity(undefined, name);
+    expect(EntityLookupCache.getByName(world, name)).toEqual(bearer);
   });
 
   it('gives the null entity for a name no entity bears, searching on every call', () => {
