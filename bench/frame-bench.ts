@@ -22,8 +22,8 @@ const playWithTaps: Scene = {
     return (frame) => {
       if (frame % 6 !== 0) return;
       const player = game.find('Player');
-      const position = game.world.peek(player, game.m.LocalPosition);
-      const velocity = game.world.peek(player, game.m.BodyVelocity2D)?.linear;
+      const position = game.world.live(player, game.m.LocalPosition);
+      const velocity = game.world.live(player, game.m.BodyVelocity2D)?.linear;
       if (!position || !velocity) return;
       const side = (speed: number, place: number) => (speed + 4 * place > 0 ? 0.3 : -0.3);
       game.tap(position.x + side(velocity.x, position.x), position.y + side(velocity.y, position.y));

@@ -20,9 +20,6 @@ export interface CpuProfile {
 const DRAW = ['engine/systems/webgl-renderer-system.ts', 'engine/systems/canvas-renderer-system.ts'];
 const DISPLAY_LIST = ['engine/systems/sprite-setup-system.ts', 'engine/systems/display-list-system.ts'];
 
-/** Modules whose functions only pass a schedule entry's call on to the system proper. */
-const PASS_THROUGH = ['src/game/start/main.ts', 'src/game/systems/game-system.ts'];
-
 interface Node {
   readonly name: string;
   readonly module: string;
@@ -96,13 +93,9 @@ export function summariseProfile(profile: CpuProfile, placeOf: (url: string, lin
   ];
 }
 
-/** A schedule entry's name: the module of its system, past the game's pass-through calls. */
+/** A schedule entry's name: the module of its system, whose OnUpdate the scheduler calls. */
 function entryName(node: Node): string {
-  let at = node;
-  while (PASS_THROUGH.includes(at.module) && at.children.length > 0) {
-    at = at.children.reduce((a, b) => (b.total > a.total ? b : a));
-  }
-  return at.module.replace(/^src\//, '');
+  return node.module.replace(/^src\//, '');
 }
 
 function add(totals: Map<string, number>, key: string, us: number): void {

@@ -78,7 +78,7 @@ describe('groupRegistry', () => {
       expect(second.some((e) => first.some((f) => sameEntity(e, f)))).toBe(false);
       // Every parent of the second set is of the second set.
       for (const entity of second) {
-        const parent = world.tryGet(entity, Parent)?.value;
+        const parent = world.live(entity, Parent)?.value;
         if (parent && world.exists(parent)) expect(second.some((e) => sameEntity(e, parent))).toBe(true);
       }
     });

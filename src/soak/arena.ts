@@ -44,8 +44,8 @@ export class ArenaGauge {
 
   private wallBounds(wall: Entity): Bounds {
     const { world, m } = this.game;
-    const matrix = world.peek(wall, m.LocalToWorld);
-    const hitBox = world.peek(wall, m.HitBox2D);
+    const matrix = world.live(wall, m.LocalToWorld);
+    const hitBox = world.live(wall, m.HitBox2D);
     if (!matrix || !hitBox) throw new Error(`ArenaGauge.measure: wall ${world.getName(wall) ?? wall.index} has no world matrix or no hit box`);
     const { a, b, c, d, tx, ty } = matrix;
     const { x, y, width, height } = hitBox.box;

@@ -190,8 +190,8 @@ export class SoakChecks {
     const living = census.livingPlayer;
     const met = this.arenaMet;
     if (living !== undefined && this.arenasMeasured > 0) {
-      const position = world.peek(living, m.LocalPosition);
-      const moved = world.has(living, m.BodyVelocity2D) ? world.peek(living, m.BodyDisplacement2D) : undefined;
+      const position = world.live(living, m.LocalPosition);
+      const moved = world.has(living, m.BodyVelocity2D) ? world.live(living, m.BodyDisplacement2D) : undefined;
       const x = (position?.x ?? NaN) - (moved?.x ?? 0);
       const y = (position?.y ?? NaN) - (moved?.y ?? 0);
       const inside = x >= met.left - EDGE && x <= met.right + EDGE && y >= met.bottom - EDGE && y <= met.top + EDGE;

@@ -152,7 +152,7 @@ export class SoakDriver {
       return;
     }
     // Aimed taps go through the camera as a finger on the glass would, shake included.
-    const camera = game.world.peek(this.camera, game.m.LocalPosition) ?? { x: 0, y: 0 };
+    const camera = game.world.live(this.camera, game.m.LocalPosition) ?? { x: 0, y: 0 };
     game.platform.pointer.press(width / 2 + ((tap.x - camera.x) * height) / 2, height / 2 - ((tap.y - camera.y) * height) / 2, 'screen');
   }
 

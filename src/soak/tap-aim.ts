@@ -54,11 +54,11 @@ function steer(game: HeadlessGame, out: Vec2): boolean {
     player = living;
   });
   if (player === undefined) return false;
-  const p = world.peek(player, m.LocalPosition);
+  const p = world.live(player, m.LocalPosition);
   if (!p) return false;
-  const v = world.peek(player, m.BodyVelocity2D)?.linear ?? { x: 0, y: 0 };
+  const v = world.live(player, m.BodyVelocity2D)?.linear ?? { x: 0, y: 0 };
   const gem = m.GemSpawnerSystem.gem;
-  const target = world.exists(gem) && world.has(gem, m.ScorePoint) ? world.peek(gem, m.LocalPosition) ?? { x: 0, y: 0 } : { x: 0, y: 0 };
+  const target = world.exists(gem) && world.has(gem, m.ScorePoint) ? world.live(gem, m.LocalPosition) ?? { x: 0, y: 0 } : { x: 0, y: 0 };
   const dx = target.x - p.x - LEAD * v.x;
   const dy = target.y - p.y - LEAD * v.y;
   const length = Math.hypot(dx, dy);

@@ -121,7 +121,7 @@ describe('setupAssets', () => {
     const axes = (v: { x: number; y: number; z: number }): number[] => [v.x, v.y, v.z];
     const keysOf = (world: World, name: string): Key[] => {
       const e = assetNamed(world, name);
-      const real = world.tryGet(e, BezierCurveReal);
+      const real = world.live(e, BezierCurveReal);
       const curve = real
         ? { times: real.times, values: real.values.map((v) => [v]), outValues: real.outValues.map((v) => [v]), inValues: real.inValues.map((v) => [v]) }
         : (({ times, values, outValues, inValues }) => ({ times, values: values.map(axes), outValues: outValues.map(axes), inValues: inValues.map(axes) }))(world.get(e, BezierCurveVec3));

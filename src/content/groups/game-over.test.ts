@@ -28,7 +28,7 @@ describe('game.GameOver', () => {
     expect(world.get(entity, LocalPosition)).toEqual(recordOf(LocalPosition, { x, y, z }));
     expect(world.get(entity, LocalScale)).toEqual(recordOf(LocalScale, { x: sx, y: sy, z: sz }));
     expect(world.get(entity, SpriteRenderer)).toEqual(recordOf(SpriteRenderer, { sprite: assetNamed(world, `assets/sprites/${sprite}`), color: color(1, 1, 1, 1), blendMode: 'alpha' }));
-    expect(world.tryGet(entity, DrawOrder)?.order ?? null).toBe(order);
+    expect(world.live(entity, DrawOrder)?.order ?? null).toBe(order);
   });
 
   it('turns the badge 30 degrees about z and leaves every other entity unturned', () => {

@@ -60,8 +60,8 @@ describe.each(COLUMNS)('game.%s', (group, column) => {
     expect(world.get(root, LifetimeScale).curve).toEqual(assetNamed(world, column.scale));
     expect(world.get(root, LifetimeColor).gradient).toEqual(assetNamed(world, column.colour));
     expect(world.get(root, LifetimeVelocity).curve).toEqual(assetNamed(world, column.velocity));
-    expect(world.tryGet(root, EmitterInitialAngularVelocity)?.angularVelocity ?? null).toEqual(column.spin?.initial ?? null);
-    expect(world.tryGet(root, LifetimeAngularVelocity)?.curve ?? null).toEqual(column.spin ? assetNamed(world, column.spin.curve) : null);
+    expect(world.live(root, EmitterInitialAngularVelocity)?.angularVelocity ?? null).toEqual(column.spin?.initial ?? null);
+    expect(world.live(root, LifetimeAngularVelocity)?.curve ?? null).toEqual(column.spin ? assetNamed(world, column.spin.curve) : null);
   });
 
   it('creates the root at the origin at its own scale', () => {

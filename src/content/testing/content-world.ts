@@ -43,7 +43,7 @@ export function assetNamed(world: World, name: string): Entity {
 
 /** The name of the entity's parent, or null at the top of the tree or without a parent link. */
 export function parentName(world: World, entity: Entity): string | null {
-  const parent = world.tryGet(entity, Parent)?.value;
+  const parent = world.live(entity, Parent)?.value;
   return parent && world.exists(parent) ? (world.getName(parent) ?? null) : null;
 }
 

@@ -45,6 +45,19 @@ describe('names', () => {
     world.destroy(a);
     expect(world.findByName('Back')).toBe(b);
   });
+
+  it.each([
+    ['a destroyed entity, whose slot another entity now holds', (destroyed: Entity) => destroyed, '1:1'],
+    ['the null entity', () => NULL_ENTITY, '0:0'],
+  ])('refuses to name %s, and renames nothing', (_case, handleOf, described) => {
+    const world = new World();
+    const destroyed = world.createEntity(undefined, 'Old');
+    world.destroy(destroyed);
+    const occupant = world.createEntity(undefined, 'Player');
+    expect(occupant.index).toBe(destroyed.index);
+    expect(() => world.setName(handleOf(destroyed), 'Ghost')).toThrow(`World.setName: entity ${described} does not exist (naming it 'Ghost')`);
+    expect([world.getName(occupant), world.findByName('Ghost')]).toEqual(['Player', NULL_ENTITY]);
+  });
 });
 
 describe('components', () => {
@@ -72,7 +85,7 @@ describe('components', () => {
     const world = new World();
     const entity = world.createEntity();
     expect(() => world.get(entity, Position)).toThrow(/World\.get: entity .* has no Position/);
-    expect(world.tryGet(entity, Position)).toBeUndefined();
+    expect(world.live(entity, Position)).toBeUndefined();
   });
 });
 

@@ -117,7 +117,11 @@ export class World {
 
   // ---- names -------------------------------------------------------------------------------
 
+  /** Names the entity, or takes its name away with undefined; a handle of no living entity is a programmer's mistake. */
   setName(entity: Entity, name: string | undefined): void {
+    if (!this.exists(entity)) {
+      throw new Error(`World.setName: entity ${describe(entity)} does not exist (naming it ${name === undefined ? 'nothing' : `'${name}'`})`);
+    }
     const old = this.names[entity.index];
     if (old !== undefined) {
       const list = this.byName.get(old) as number[];
@@ -149,23 +153,15 @@ export class World {
 
   /** A copy of the entity's record; a missing record is a programmer's mistake. */
   get<T extends object>(entity: Entity, type: ComponentType<T>): T {
-    const record = this.peek(entity, type);
+    const record = this.live(entity, type);
     if (record === undefined) throw new Error(`World.get: entity ${describe(entity)} has no ${typeName(type)}`);
     return copyRecord(record);
   }
 
-  tryGet<T extends object>(entity: Entity, type: ComponentType<T>): T | undefined {
-    const record = this.peek(entity, type);
-    return record === undefined ? undefined : copyRecord(record);
-  }
-
-  /** The stored record itself, for reading without a copy (engine systems, hot paths). */
-  peek<T extends object>(entity: Entity, type: ComponentType<T>): Readonly<T> | undefined {
-    if (!this.exists(entity)) return undefined;
-    return this.stores.get(type)?.records[entity.index] as T | undefined;
-  }
-
-  /** The stored record itself, for changing in place as a walk's live views do, without a copy. */
+  /**
+   * The stored record itself, without a copy, as a walk hands it: a change to it is stored. A
+   * caller that only reads, or writes whole records with set, types what it keeps as Readonly.
+   */
   live<T extends object>(entity: Entity, type: ComponentType<T>): T | undefined {
     if (!this.exists(entity)) return undefined;
     return this.stores.get(type)?.records[entity.index] as T | undefined;

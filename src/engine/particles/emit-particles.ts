@@ -31,11 +31,11 @@ export function emitParticles(world: World, emitter: Entity, settings: Readonly<
   resolveLifetimeCurves(world, emitter, curves);
   const attached = settings.attachToEmitter;
   if (!attached) worldMatrix(world, emitter, emitterMatrix);
-  const source = world.peek(emitter, EmitterCircleSource);
-  const turn = world.peek(emitter, EmitterInitialRotation);
-  const initialScale = world.peek(emitter, EmitterInitialScale);
-  const spin = world.peek(emitter, EmitterInitialAngularVelocity);
-  const templateRotation = world.peek(template, LocalRotation);
+  const source = world.live(emitter, EmitterCircleSource);
+  const turn = world.live(emitter, EmitterInitialRotation);
+  const initialScale = world.live(emitter, EmitterInitialScale);
+  const spin = world.live(emitter, EmitterInitialAngularVelocity);
+  const templateRotation = world.live(template, LocalRotation);
   const templateAngle = templateRotation ? angleAboutZ(templateRotation) : 0;
   reserveRows(pool, pool.count + count);
   pool.attached = attached;
@@ -79,10 +79,10 @@ export function emitParticles(world: World, emitter: Entity, settings: Readonly<
 /** A lifetime curve that names no curve of its kind is a mistake of the content: found at the first burst. */
 function checkLifetimeCurves(world: World, emitter: Entity): void {
   const checks: readonly [string, Entity | undefined, ComponentType][] = [
-    ['scale', world.peek(emitter, LifetimeScale)?.curve, BezierCurveReal],
-    ['velocity', world.peek(emitter, LifetimeVelocity)?.curve, BezierCurveVec3],
-    ['angular velocity', world.peek(emitter, LifetimeAngularVelocity)?.curve, BezierCurveReal],
-    ['colour', world.peek(emitter, LifetimeColor)?.gradient, StepGradientColor],
+    ['scale', world.live(emitter, LifetimeScale)?.curve, BezierCurveReal],
+    ['velocity', world.live(emitter, LifetimeVelocity)?.curve, BezierCurveVec3],
+    ['angular velocity', world.live(emitter, LifetimeAngularVelocity)?.curve, BezierCurveReal],
+    ['colour', world.live(emitter, LifetimeColor)?.gradient, StepGradientColor],
   ];
   for (const [what, asset, type] of checks) {
     if (asset && !world.has(asset, type)) {

@@ -24,7 +24,7 @@ export interface LiveParticle {
 
 /** The live particles of the emitter, oldest rows first; none for an entity that is gone or has emitted nothing. */
 export function liveParticles(world: World, emitter: Entity): LiveParticle[] {
-  const pool = world.peek(emitter, ParticlePool);
+  const pool = world.live(emitter, ParticlePool);
   if (!pool) return [];
   const m: Affine = { a: 1, b: 0, c: 0, d: 1, tx: 0, ty: 0, z: 0 };
   if (pool.attached) worldMatrix(world, emitter, m);

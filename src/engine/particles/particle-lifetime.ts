@@ -27,12 +27,12 @@ export class LifetimeCurves {
 }
 
 export function resolveLifetimeCurves(world: World, emitter: Entity, out: LifetimeCurves): LifetimeCurves {
-  out.velocity = curveOf(world, world.peek(emitter, LifetimeVelocity)?.curve, BezierCurveVec3);
-  out.spin = curveOf(world, world.peek(emitter, LifetimeAngularVelocity)?.curve, BezierCurveReal);
-  out.scale = curveOf(world, world.peek(emitter, LifetimeScale)?.curve, BezierCurveReal);
-  out.gradient = curveOf(world, world.peek(emitter, LifetimeColor)?.gradient, StepGradientColor);
-  const template = world.peek(emitter, ParticleEmitter)?.template;
-  out.templateRenderer = template ? world.peek(template, SpriteRenderer) : undefined;
+  out.velocity = curveOf(world, world.live(emitter, LifetimeVelocity)?.curve, BezierCurveVec3);
+  out.spin = curveOf(world, world.live(emitter, LifetimeAngularVelocity)?.curve, BezierCurveReal);
+  out.scale = curveOf(world, world.live(emitter, LifetimeScale)?.curve, BezierCurveReal);
+  out.gradient = curveOf(world, world.live(emitter, LifetimeColor)?.gradient, StepGradientColor);
+  const template = world.live(emitter, ParticleEmitter)?.template;
+  out.templateRenderer = template ? world.live(template, SpriteRenderer) : undefined;
   return out;
 }
 
@@ -111,5 +111,5 @@ export function reserveRows(pool: ParticlePool, rows: number): void {
 }
 
 function curveOf<T extends object>(world: World, asset: Entity | undefined, type: ComponentType<T>): Readonly<T> | undefined {
-  return asset ? world.peek(asset, type) : undefined;
+  return asset ? world.live(asset, type) : undefined;
 }

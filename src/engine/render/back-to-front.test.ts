@@ -11,11 +11,11 @@ import { DisplayList, DrawItem } from './display-list.ts';
 function expectedOrder(world: World, quads: readonly Entity[]): number[] {
   const keyOf = (entity: Entity): number[] => {
     let group = entity;
-    for (let e: Entity | undefined = entity; e && world.exists(e); e = world.peek(e, Parent)?.value) {
+    for (let e: Entity | undefined = entity; e && world.exists(e); e = world.live(e, Parent)?.value) {
       if (world.has(e, SortingGroup)) group = e;
     }
-    const groupOrder = world.peek(group, DrawOrder);
-    const own = world.peek(entity, DrawOrder);
+    const groupOrder = world.live(group, DrawOrder);
+    const own = world.live(entity, DrawOrder);
     return [groupOrder?.layer ?? 0, groupOrder?.order ?? 0, group.index, own?.layer ?? 0, own?.order ?? 0, entity.index];
   };
   const keyed = quads.map((entity) => ({ index: entity.index, key: keyOf(entity) }));
@@ -41,7 +41,7 @@ function churningWorld(seed: number, drawOrders: readonly number[]) {
   for (let i = 0; i < 40; i++) addQuad();
   // A group, or a quad right under a group: no chain of parent links can close on itself.
   const parentFor = (quad: Entity): Entity => {
-    const underGroup = quads.filter((q) => q !== quad && groups.some((g) => world.peek(q, Parent)?.value === g));
+    const underGroup = quads.filter((q) => q !== quad && groups.some((g) => world.live(q, Parent)?.value === g));
     return random() < 0.4 && underGroup.length > 0 ? pick(underGroup) : pick(groups);
   };
   const change = () => {

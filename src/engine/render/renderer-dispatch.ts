@@ -51,6 +51,6 @@ class WorldRenderFrame implements RenderFrame {
   }
 
   smoothing(entity: Entity): boolean {
-    return !(this.world?.peek(entity, Image2D)?.disableSmoothing ?? false);
+    return !(this.world?.live(entity, Image2D)?.disableSmoothing ?? false);
   }
 }

@@ -24,26 +24,28 @@ class AssetArrivals {
 const IMAGES = [Image2DLoadRequest, Image2D] as const;
 const CLIPS = [AudioClipLoadRequest, AudioClip] as const;
 
-export const AssetLoaderSystem: SystemDeclaration = declareSystem('engine.AssetLoaderSystem', {}, (_scheduler, world) => {
-  const arrivals = world.resource(AssetArrivals);
-  takeUp(world, arrivals.queue);
-  const { files } = platform();
-  world.forEach(IMAGES, (entity, request, image) => {
-    if (image.status !== 'unloaded') return;
-    image.status = 'loading';
-    files.loadImage(request.imageFile).then(
-      (handle) => arrivals.queue.push({ kind: 'image', entity, handle }),
-      () => arrivals.queue.push({ kind: 'image', entity, handle: undefined }),
-    );
-  });
-  world.forEach(CLIPS, (entity, request, clip) => {
-    if (clip.status !== 'unloaded') return;
-    clip.status = 'loading';
-    files.loadAudio(request.file).then(
-      (handle) => arrivals.queue.push({ kind: 'clip', entity, handle }),
-      () => arrivals.queue.push({ kind: 'clip', entity, handle: undefined }),
-    );
-  });
+export const AssetLoaderSystem: SystemDeclaration = declareSystem('engine.AssetLoaderSystem', {}, {
+  OnUpdate(world) {
+    const arrivals = world.resource(AssetArrivals);
+    takeUp(world, arrivals.queue);
+    const { files } = platform();
+    world.forEach(IMAGES, (entity, request, image) => {
+      if (image.status !== 'unloaded') return;
+      image.status = 'loading';
+      files.loadImage(request.imageFile).then(
+        (handle) => arrivals.queue.push({ kind: 'image', entity, handle }),
+        () => arrivals.queue.push({ kind: 'image', entity, handle: undefined }),
+      );
+    });
+    world.forEach(CLIPS, (entity, request, clip) => {
+      if (clip.status !== 'unloaded') return;
+      clip.status = 'loading';
+      files.loadAudio(request.file).then(
+        (handle) => arrivals.queue.push({ kind: 'clip', entity, handle }),
+        () => arrivals.queue.push({ kind: 'clip', entity, handle: undefined }),
+      );
+    });
+  },
 });
 
 function takeUp(world: World, queue: Arrival[]): void {

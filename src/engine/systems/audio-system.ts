@@ -9,14 +9,16 @@ import { platform } from '../platform/platform.ts';
 
 const STARTED = [AudioSource, AudioSourceStart] as const;
 
-export const AudioSystem: SystemDeclaration = declareSystem('engine.AudioSystem', {}, (_scheduler, world) => {
-  const clips = world.resource(LoadedAssets).clips;
-  const { masterVolume } = world.peekConfig(AudioSettings);
-  const { audio } = platform();
-  world.forEach(STARTED, (entity, source) => {
-    // Handles are kept by entity index, so a clip entity that no longer exists has none.
-    const handle = world.exists(source.clip) ? clips.get(source.clip.index) : undefined;
-    if (handle) audio.play(handle, source.volume * masterVolume, source.loop);
-    world.remove(entity, AudioSourceStart);
-  });
+export const AudioSystem: SystemDeclaration = declareSystem('engine.AudioSystem', {}, {
+  OnUpdate(world) {
+    const clips = world.resource(LoadedAssets).clips;
+    const { masterVolume } = world.peekConfig(AudioSettings);
+    const { audio } = platform();
+    world.forEach(STARTED, (entity, source) => {
+      // Handles are kept by entity index, so a clip entity that no longer exists has none.
+      const handle = world.exists(source.clip) ? clips.get(source.clip.index) : undefined;
+      if (handle) audio.play(handle, source.volume * masterVolume, source.loop);
+      world.remove(entity, AudioSourceStart);
+    });
+  },
 });

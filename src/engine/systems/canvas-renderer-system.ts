@@ -3,6 +3,8 @@
 import { declareSystem, type SystemDeclaration } from '../ecs/scheduler.ts';
 import { renderIfActive } from '../render/renderer-dispatch.ts';
 
-export const CanvasRendererSystem: SystemDeclaration = declareSystem('engine.CanvasRendererSystem', {}, (_scheduler, world) => {
-  renderIfActive(world, 'canvas');
+export const CanvasRendererSystem: SystemDeclaration = declareSystem('engine.CanvasRendererSystem', {}, {
+  OnUpdate(world) {
+    renderIfActive(world, 'canvas');
+  },
 });

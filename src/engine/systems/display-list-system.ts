@@ -13,30 +13,32 @@ import { DisplayList } from '../render/display-list.ts';
 const DEFAULT_LAYER_BIT = 1;
 const CAMERAS = [Camera2D] as const;
 
-export const DisplayListSystem: SystemDeclaration = declareSystem('engine.DisplayListSystem', {}, (_scheduler, world) => {
-  const list = world.resource(DisplayList);
-  // The game has one camera; of several, the first in the world's order draws.
-  let camera: Entity | undefined;
-  world.forEach(CAMERAS, (entity) => {
-    camera ??= entity;
-  });
-  const settings = camera && world.peek(camera, Camera2D);
-  if (!camera || !settings) {
-    list.count = 0;
-    return;
-  }
-  const view = list.camera;
-  const matrix = world.peek(camera, LocalToWorld);
-  view.centerX = matrix ? matrix.tx : 0;
-  view.centerY = matrix ? matrix.ty : 0;
-  view.halfHeight = settings.halfVerticalSize;
-  view.clear = settings.clearFlags === 'solidColor';
-  view.red = settings.backgroundColor.r;
-  view.green = settings.backgroundColor.g;
-  view.blue = settings.backgroundColor.b;
-  view.alpha = settings.backgroundColor.a;
-  addParticleQuads(world, list);
-  // Every drawn entity carries the default layer tag, so a camera culls all of them or none.
-  if ((settings.cullingMask & DEFAULT_LAYER_BIT) === 0) list.count = 0;
-  world.resource(BackToFront).sort(world, list);
+export const DisplayListSystem: SystemDeclaration = declareSystem('engine.DisplayListSystem', {}, {
+  OnUpdate(world) {
+    const list = world.resource(DisplayList);
+    // The game has one camera; of several, the first in the world's order draws.
+    let camera: Entity | undefined;
+    world.forEach(CAMERAS, (entity) => {
+      camera ??= entity;
+    });
+    const settings = camera && world.live(camera, Camera2D);
+    if (!camera || !settings) {
+      list.count = 0;
+      return;
+    }
+    const view = list.camera;
+    const matrix = world.live(camera, LocalToWorld);
+    view.centerX = matrix ? matrix.tx : 0;
+    view.centerY = matrix ? matrix.ty : 0;
+    view.halfHeight = settings.halfVerticalSize;
+    view.clear = settings.clearFlags === 'solidColor';
+    view.red = settings.backgroundColor.r;
+    view.green = settings.backgroundColor.g;
+    view.blue = settings.backgroundColor.b;
+    view.alpha = settings.backgroundColor.a;
+    addParticleQuads(world, list);
+    // Every drawn entity carries the default layer tag, so a camera culls all of them or none.
+    if ((settings.cullingMask & DEFAULT_LAYER_BIT) === 0) list.count = 0;
+    world.resource(BackToFront).sort(world, list);
+  },
 });

@@ -66,13 +66,13 @@ describe('boxes standing still', () => {
     const entities = [box(), box({ at: [0.5, 0] }), box({ at: [5, 5] }), box({ at: [-0.5, 0] })];
     const [a, b, c, d] = entities as [Entity, Entity, Entity, Entity];
     frame();
-    const array = world.peek(b, HitBoxOverlapList)?.entries;
+    const array = world.live(b, HitBoxOverlapList)?.entries;
     frame();
     expect(overlaps(a)).toEqual([b.index, d.index]);
     expect(overlaps(b)).toEqual([a.index]);
     expect(overlaps(c)).toEqual([]);
     expect(overlaps(d)).toEqual([a.index]);
-    expect(world.peek(b, HitBoxOverlapList)?.entries).toBe(array);
+    expect(world.live(b, HitBoxOverlapList)?.entries).toBe(array);
   });
 
   it('keeps index order when slots are reused out of creation order', () => {

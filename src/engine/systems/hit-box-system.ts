@@ -25,6 +25,8 @@ class HitBoxBounds {
   readonly order: number[] = [];
   readonly handles: Entity[] = [];
   readonly lists: HitBoxOverlapList[] = [];
+  /** This system's runs in the world so far, one a frame: the frame that prevFrame is counted in. */
+  frame = 0;
 }
 
 const LISTS = [HitBoxOverlapList] as const;
@@ -32,31 +34,34 @@ const BOXES = [HitBox2D] as const;
 const BOXES_WITH_LISTS = [HitBox2D, HitBoxOverlapList] as const;
 const matrix: Affine = { a: 1, b: 0, c: 0, d: 1, tx: 0, ty: 0, z: 0 };
 
-export const HitBoxSystem: SystemDeclaration = declareSystem('engine.HitBoxSystem', {}, (scheduler, world) => {
-  const bounds = world.resource(HitBoxBounds);
-  // A list is this system's output: an entity that lost its hit box loses its stale list too.
-  world.forEach(LISTS, (entity) => {
-    if (!world.has(entity, HitBox2D)) world.remove(entity, HitBoxOverlapList);
-  });
-  world.addMissing(HitBoxOverlapList, BOXES);
-  setLength(bounds.order, 0);
-  world.forEach(BOXES_WITH_LISTS, (entity, hitBox, list) => {
-    setLength(list.entries, 0);
-    if (measure(world, bounds, entity, hitBox, scheduler.frameCount)) insertInOrder(bounds.order, entity.index);
-    bounds.handles[entity.index] = entity;
-    bounds.lists[entity.index] = list;
-  });
-  const { order, handles, lists } = bounds;
-  // Ascending pairs push onto each list in ascending index order.
-  for (let i = 0; i < order.length; i++) {
-    const a = order[i] as number;
-    for (let j = i + 1; j < order.length; j++) {
-      const b = order[j] as number;
-      if (!overlaps(bounds, a, b)) continue;
-      (lists[a] as HitBoxOverlapList).entries.push(handles[b] as Entity);
-      (lists[b] as HitBoxOverlapList).entries.push(handles[a] as Entity);
+export const HitBoxSystem: SystemDeclaration = declareSystem('engine.HitBoxSystem', {}, {
+  OnUpdate(world) {
+    const bounds = world.resource(HitBoxBounds);
+    const frame = ++bounds.frame;
+    // A list is this system's output: an entity that lost its hit box loses its stale list too.
+    world.forEach(LISTS, (entity) => {
+      if (!world.has(entity, HitBox2D)) world.remove(entity, HitBoxOverlapList);
+    });
+    world.addMissing(HitBoxOverlapList, BOXES);
+    setLength(bounds.order, 0);
+    world.forEach(BOXES_WITH_LISTS, (entity, hitBox, list) => {
+      setLength(list.entries, 0);
+      if (measure(world, bounds, entity, hitBox, frame)) insertInOrder(bounds.order, entity.index);
+      bounds.handles[entity.index] = entity;
+      bounds.lists[entity.index] = list;
+    });
+    const { order, handles, lists } = bounds;
+    // Ascending pairs push onto each list in ascending index order.
+    for (let i = 0; i < order.length; i++) {
+      const a = order[i] as number;
+      for (let j = i + 1; j < order.length; j++) {
+        const b = order[j] as number;
+        if (!overlaps(bounds, a, b)) continue;
+        (lists[a] as HitBoxOverlapList).entries.push(handles[b] as Entity);
+        (lists[b] as HitBoxOverlapList).entries.push(handles[a] as Entity);
+      }
     }
-  }
+  },
 });
 
 /** Tolerance, world units, for telling a body that only the physics moved from one moved otherwise. */
@@ -83,7 +88,7 @@ function measure(world: World, bounds: HitBoxBounds, entity: Entity, hitBox: Rea
   const minY = y0 + Math.min(0, spanXy) + Math.min(0, spanYy);
   const maxY = y0 + Math.max(0, spanXy) + Math.max(0, spanYy);
   bounds.minX[index] = minX; bounds.minY[index] = minY; bounds.maxX[index] = maxX; bounds.maxY[index] = maxY;
-  const step = world.peek(entity, BodyDisplacement2D);
+  const step = world.live(entity, BodyDisplacement2D);
   const dx = step ? step.x : 0;
   const dy = step ? step.y : 0;
   const measuredBefore = bounds.prevVersion[index] === entity.version && bounds.prevFrame[index] === frame - 1;

@@ -12,14 +12,16 @@ import type { PointerPress } from '../platform/ports.ts';
 
 const CAMERAS = [Camera2D] as const;
 
-export const InputHandlerSystem: SystemDeclaration = declareSystem('engine.InputHandlerSystem', {}, (_scheduler, world) => {
-  const state = world.resource(PointerState);
-  const presses = platform().pointer.takePresses();
-  state.pressed = false;
-  // Several presses in one frame count as one; the last one gives the position.
-  for (let i = presses.length - 1; i >= 0 && !state.pressed; i--) {
-    state.pressed = place(world, presses[i] as PointerPress, state);
-  }
+export const InputHandlerSystem: SystemDeclaration = declareSystem('engine.InputHandlerSystem', {}, {
+  OnUpdate(world) {
+    const state = world.resource(PointerState);
+    const presses = platform().pointer.takePresses();
+    state.pressed = false;
+    // Several presses in one frame count as one; the last one gives the position.
+    for (let i = presses.length - 1; i >= 0 && !state.pressed; i--) {
+      state.pressed = place(world, presses[i] as PointerPress, state);
+    }
+  },
 });
 
 /** Writes the press's world position into the state; false when the press cannot be placed. */
@@ -42,7 +44,7 @@ function place(world: World, press: PointerPress, state: PointerState): boolean 
     if (entity.index > cameraIndex) return;
     cameraIndex = entity.index;
     half = camera.halfVerticalSize;
-    const position = world.peek(entity, LocalPosition);
+    const position = world.live(entity, LocalPosition);
     cameraX = position ? position.x : 0;
     cameraY = position ? position.y : 0;
   });

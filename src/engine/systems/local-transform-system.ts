@@ -9,13 +9,15 @@ const SOURCES = [LocalPosition, LocalRotation, LocalScale, Parent] as const;
 const TARGET = [LocalToParent] as const;
 const indices: number[] = [];
 
-export const LocalTransformSystem: SystemDeclaration = declareSystem('engine.LocalTransformSystem', {}, (_scheduler, world) => {
-  world.addMissing(LocalToParent, SOURCES);
-  const positions = world.recordsOf(LocalPosition);
-  const rotations = world.recordsOf(LocalRotation);
-  const scales = world.recordsOf(LocalScale);
-  const matrices = world.recordsOf(LocalToParent);
-  for (const index of world.indicesWith(TARGET, indices)) {
-    matrixOf(positions[index], rotations[index], scales[index], matrices[index] as LocalToParent);
-  }
+export const LocalTransformSystem: SystemDeclaration = declareSystem('engine.LocalTransformSystem', {}, {
+  OnUpdate(world) {
+    world.addMissing(LocalToParent, SOURCES);
+    const positions = world.recordsOf(LocalPosition);
+    const rotations = world.recordsOf(LocalRotation);
+    const scales = world.recordsOf(LocalScale);
+    const matrices = world.recordsOf(LocalToParent);
+    for (const index of world.indicesWith(TARGET, indices)) {
+      matrixOf(positions[index], rotations[index], scales[index], matrices[index] as LocalToParent);
+    }
+  },
 });

@@ -13,36 +13,37 @@ const VELOCITIES = [VelocityRequest2D] as const;
 /** Bodies carry no colliders, so every dynamic body weighs one unit: an impulse adds itself to the velocity. */
 const MASS = 1;
 
-export const PhysicsSystem: SystemDeclaration = declareSystem('engine.PhysicsSystem', {}, (scheduler, world) => {
-  const dt = scheduler.deltaTime;
-  const { gravity } = world.peekConfig(PhysicsSettings);
-  world.forEach(BODIES, (entity, body, velocity, position) => {
-    if (body.bodyType !== 'dynamic') return;
-    const request = world.peek(entity, VelocityRequest2D);
-    if (request) {
-      velocity.linear.x = request.velocity.x;
-      velocity.linear.y = request.velocity.y;
-    }
-    const impulse = world.peek(entity, ImpulseRequest2D);
-    if (impulse) {
-      velocity.linear.x += impulse.impulse.x / MASS;
-      velocity.linear.y += impulse.impulse.y / MASS;
-    }
-    velocity.linear.x += gravity.x * dt;
-    velocity.linear.y += gravity.y * dt;
-    // The position is read afresh every step, so a body set somewhere directly goes on from there.
-    const dx = velocity.linear.x * dt;
-    const dy = velocity.linear.y * dt;
-    position.x += dx;
-    position.y += dy;
-    const displacement = world.live(entity, BodyDisplacement2D);
-    if (displacement) {
-      displacement.x = dx;
-      displacement.y = dy;
-    } else {
-      world.set(entity, BodyDisplacement2D, { x: dx, y: dy });
-    }
-  });
-  world.forEach(IMPULSES, (entity) => world.remove(entity, ImpulseRequest2D));
-  world.forEach(VELOCITIES, (entity) => world.remove(entity, VelocityRequest2D));
+export const PhysicsSystem: SystemDeclaration = declareSystem('engine.PhysicsSystem', {}, {
+  OnUpdate(world, deltaTime) {
+    const { gravity } = world.peekConfig(PhysicsSettings);
+    world.forEach(BODIES, (entity, body, velocity, position) => {
+      if (body.bodyType !== 'dynamic') return;
+      const request = world.live(entity, VelocityRequest2D);
+      if (request) {
+        velocity.linear.x = request.velocity.x;
+        velocity.linear.y = request.velocity.y;
+      }
+      const impulse = world.live(entity, ImpulseRequest2D);
+      if (impulse) {
+        velocity.linear.x += impulse.impulse.x / MASS;
+        velocity.linear.y += impulse.impulse.y / MASS;
+      }
+      velocity.linear.x += gravity.x * deltaTime;
+      velocity.linear.y += gravity.y * deltaTime;
+      // The position is read afresh every step, so a body set somewhere directly goes on from there.
+      const dx = velocity.linear.x * deltaTime;
+      const dy = velocity.linear.y * deltaTime;
+      position.x += dx;
+      position.y += dy;
+      const displacement = world.live(entity, BodyDisplacement2D);
+      if (displacement) {
+        displacement.x = dx;
+        displacement.y = dy;
+      } else {
+        world.set(entity, BodyDisplacement2D, { x: dx, y: dy });
+      }
+    });
+    world.forEach(IMPULSES, (entity) => world.remove(entity, ImpulseRequest2D));
+    world.forEach(VELOCITIES, (entity) => world.remove(entity, VelocityRequest2D));
+  },
 });

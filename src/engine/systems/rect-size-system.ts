@@ -13,9 +13,11 @@ import { laidOutSize } from '../ui/laid-out-size.ts';
 const SIZED_RECTS = [RectTransform, SpriteRendererOptions, SpriteBounds] as const;
 const size = vec2();
 
-export const RectSizeSystem: SystemDeclaration = declareSystem('engine.RectSizeSystem', {}, (_scheduler, world) => {
-  world.forEach(SIZED_RECTS, (entity, _rect, options, bounds) => {
-    if (options.drawMode === 'simple' || world.has(entity, UICanvas)) return;
-    if (laidOutSize(world, entity, size)) fitQuad(bounds, options.drawMode, size.x, size.y);
-  });
+export const RectSizeSystem: SystemDeclaration = declareSystem('engine.RectSizeSystem', {}, {
+  OnUpdate(world) {
+    world.forEach(SIZED_RECTS, (entity, _rect, options, bounds) => {
+      if (options.drawMode === 'simple' || world.has(entity, UICanvas)) return;
+      if (laidOutSize(world, entity, size)) fitQuad(bounds, options.drawMode, size.x, size.y);
+    });
+  },
 });

@@ -11,17 +11,18 @@ const PLAYERS = [SpriteSequencePlayer, SpriteRenderer] as const;
 // (0.1 + 0.1 + ... at 5 frames per second) from showing the frame before.
 const FRAME_EPSILON = 1e-9;
 
-export const SequencePlayerSystem: SystemDeclaration = declareSystem('engine.SequencePlayerSystem', {}, (scheduler, world) => {
-  const dt = scheduler.deltaTime;
-  world.forEach(PLAYERS, (_entity, player, renderer) => {
-    if (player.paused) return;
-    player.time += dt * player.speed;
-    const sequence = world.peek(player.sequence, SpriteSequence);
-    if (!sequence || sequence.sprites.length === 0) return;
-    const frame = Math.floor(player.time * sequence.frameRate + FRAME_EPSILON);
-    const sprite = sequence.sprites[frameIndex(frame, sequence.sprites.length, player.loopMode)];
-    if (sprite) renderer.sprite = sprite;
-  });
+export const SequencePlayerSystem: SystemDeclaration = declareSystem('engine.SequencePlayerSystem', {}, {
+  OnUpdate(world, deltaTime) {
+    world.forEach(PLAYERS, (_entity, player, renderer) => {
+      if (player.paused) return;
+      player.time += deltaTime * player.speed;
+      const sequence = world.live(player.sequence, SpriteSequence);
+      if (!sequence || sequence.sprites.length === 0) return;
+      const frame = Math.floor(player.time * sequence.frameRate + FRAME_EPSILON);
+      const sprite = sequence.sprites[frameIndex(frame, sequence.sprites.length, player.loopMode)];
+      if (sprite) renderer.sprite = sprite;
+    });
+  },
 });
 
 function frameIndex(frame: number, count: number, mode: SequenceLoopMode): number {

@@ -10,16 +10,18 @@ import type { World } from '../ecs/world.ts';
 import { ease } from '../tween/easing.ts';
 import { keepTweens, TweenList, type Tween } from '../tween/tweens.ts';
 
-export const TweenSystem: SystemDeclaration = declareSystem('engine.TweenSystem', {}, (scheduler, world) => {
-  const list = world.resource(TweenList);
-  let done = false;
-  for (const tween of list.tweens) {
-    if (tween.ended) continue;
-    const e = ease(tween.easing, advance(tween, scheduler.deltaTime));
-    write(world, tween, e);
-    done ||= tween.ended && tween.destroyWhenDone;
-  }
-  if (done) keepTweens(list, stays);
+export const TweenSystem: SystemDeclaration = declareSystem('engine.TweenSystem', {}, {
+  OnUpdate(world, deltaTime) {
+    const list = world.resource(TweenList);
+    let done = false;
+    for (const tween of list.tweens) {
+      if (tween.ended) continue;
+      const e = ease(tween.easing, advance(tween, deltaTime));
+      write(world, tween, e);
+      done ||= tween.ended && tween.destroyWhenDone;
+    }
+    if (done) keepTweens(list, stays);
+  },
 });
 
 const stays = (tween: Tween): boolean => !(tween.ended && tween.destroyWhenDone);

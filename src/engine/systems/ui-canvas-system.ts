@@ -13,24 +13,26 @@ import type { World } from '../ecs/world.ts';
 const CANVASES = [UICanvas, RectTransform] as const;
 const SCALED_CANVASES = [UICanvas, RectTransform, LocalScale] as const;
 
-export const UICanvasSystem: SystemDeclaration = declareSystem('engine.UICanvasSystem', {}, (_scheduler, world) => {
-  const display = world.peekConfig(DisplaySettings);
-  // CSS pixels; before the frame loop has measured the frame, the wanted backing size stands in.
-  const width = display.frameWidth || display.width;
-  const height = display.frameHeight || display.height;
-  if (!(width > 0 && height > 0)) return;
-  world.forEach(CANVASES, (entity) => {
-    if (!world.has(entity, LocalScale)) world.set(entity, LocalScale);
-  });
-  world.forEach(SCALED_CANVASES, (entity, canvas, rect, scale) => {
-    const factor = canvasScale(world, entity, canvas, width, height);
-    rect.sizeDelta.x = width / factor;
-    rect.sizeDelta.y = height / factor;
-    const fill = (2 * cameraOf(world, entity, canvas).halfVerticalSize) / rect.sizeDelta.y;
-    scale.x = fill;
-    scale.y = fill;
-    scale.z = fill;
-  });
+export const UICanvasSystem: SystemDeclaration = declareSystem('engine.UICanvasSystem', {}, {
+  OnUpdate(world) {
+    const display = world.peekConfig(DisplaySettings);
+    // CSS pixels; before the frame loop has measured the frame, the wanted backing size stands in.
+    const width = display.frameWidth || display.width;
+    const height = display.frameHeight || display.height;
+    if (!(width > 0 && height > 0)) return;
+    world.forEach(CANVASES, (entity) => {
+      if (!world.has(entity, LocalScale)) world.set(entity, LocalScale);
+    });
+    world.forEach(SCALED_CANVASES, (entity, canvas, rect, scale) => {
+      const factor = canvasScale(world, entity, canvas, width, height);
+      rect.sizeDelta.x = width / factor;
+      rect.sizeDelta.y = height / factor;
+      const fill = (2 * cameraOf(world, entity, canvas).halfVerticalSize) / rect.sizeDelta.y;
+      scale.x = fill;
+      scale.y = fill;
+      scale.z = fill;
+    });
+  },
 });
 
 /** Frame pixels per canvas unit. */
@@ -45,7 +47,7 @@ function canvasScale(world: World, entity: Entity, canvas: Readonly<UICanvas>, w
 }
 
 function cameraOf(world: World, entity: Entity, canvas: Readonly<UICanvas>): Readonly<Camera2D> {
-  const camera = world.peek(canvas.camera, Camera2D);
+  const camera = world.live(canvas.camera, Camera2D);
   if (!camera) throw new Error(`UICanvasSystem: the camera of canvas '${world.getName(entity) ?? entity.index}' is no entity with a Camera2D`);
   return camera;
 }

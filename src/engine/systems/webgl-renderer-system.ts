@@ -3,6 +3,8 @@
 import { declareSystem, type SystemDeclaration } from '../ecs/scheduler.ts';
 import { renderIfActive } from '../render/renderer-dispatch.ts';
 
-export const WebGLRendererSystem: SystemDeclaration = declareSystem('engine.WebGLRendererSystem', {}, (_scheduler, world) => {
-  renderIfActive(world, 'webgl');
+export const WebGLRendererSystem: SystemDeclaration = declareSystem('engine.WebGLRendererSystem', {}, {
+  OnUpdate(world) {
+    renderIfActive(world, 'webgl');
+  },
 });

@@ -28,14 +28,16 @@ interface Pass {
   readonly parents: readonly (Parent | undefined)[];
 }
 
-export const WorldTransformSystem: SystemDeclaration = declareSystem('engine.WorldTransformSystem', {}, (_scheduler, world) => {
-  const passes = world.resource(WorldTransformPasses);
-  world.addMissing(LocalToWorld, WITH_LOCAL);
-  const pass: Pass = {
-    world, passes, pass: ++passes.pass,
-    locals: world.recordsOf(LocalToParent), outs: world.recordsOf(LocalToWorld), parents: world.recordsOf(Parent),
-  };
-  for (const index of world.indicesWith(WITH_BOTH, indices)) compose(pass, index);
+export const WorldTransformSystem: SystemDeclaration = declareSystem('engine.WorldTransformSystem', {}, {
+  OnUpdate(world) {
+    const passes = world.resource(WorldTransformPasses);
+    world.addMissing(LocalToWorld, WITH_LOCAL);
+    const pass: Pass = {
+      world, passes, pass: ++passes.pass,
+      locals: world.recordsOf(LocalToParent), outs: world.recordsOf(LocalToWorld), parents: world.recordsOf(Parent),
+    };
+    for (const index of world.indicesWith(WITH_BOTH, indices)) compose(pass, index);
+  },
 });
 
 /** Composes the world matrix of the entity at the index, which has both matrices. */

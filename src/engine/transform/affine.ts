@@ -16,7 +16,7 @@ export function identity(out: Affine): Affine {
 
 /** The matrix of the entity's own position, rotation about z and scale; missing components count as identity. */
 export function localMatrix(world: World, entity: Entity, out: Affine): Affine {
-  return matrixOf(world.peek(entity, LocalPosition), world.peek(entity, LocalRotation), world.peek(entity, LocalScale), out);
+  return matrixOf(world.live(entity, LocalPosition), world.live(entity, LocalRotation), world.live(entity, LocalScale), out);
 }
 
 /** The matrix of a position, rotation about z and scale, each of which may be missing (identity). */
@@ -56,10 +56,10 @@ const scratch: Affine = { a: 1, b: 0, c: 0, d: 1, tx: 0, ty: 0, z: 0 };
 /** The entity's world matrix from the current local components of it and its ancestors. */
 export function worldMatrix(world: World, entity: Entity, out: Affine): Affine {
   localMatrix(world, entity, out);
-  let parent = world.peek(entity, Parent)?.value;
+  let parent = world.live(entity, Parent)?.value;
   while (parent && world.exists(parent)) {
     multiply(localMatrix(world, parent, scratch), out, out);
-    parent = world.peek(parent, Parent)?.value;
+    parent = world.live(parent, Parent)?.value;
   }
   return out;
 }

@@ -10,14 +10,14 @@ import type { Vec2 } from '../math/types.ts';
 
 /** Writes the size into out and tells whether the entity is laid out inside a canvas. */
 export function laidOutSize(world: World, entity: Entity, out: Vec2, depth = 0): boolean {
-  const rect = world.peek(entity, RectTransform);
+  const rect = world.live(entity, RectTransform);
   if (!rect) return false;
   if (world.has(entity, UICanvas)) {
     out.x = rect.sizeDelta.x;
     out.y = rect.sizeDelta.y;
     return true;
   }
-  const parent = world.peek(entity, Parent)?.value;
+  const parent = world.live(entity, Parent)?.value;
   if (!parent || depth > world.entityCount) return false;
   if (!laidOutSize(world, parent, out, depth + 1)) return false;
   out.x = (rect.anchorMax.x - rect.anchorMin.x) * out.x + rect.sizeDelta.x;

@@ -6,7 +6,7 @@ import type { Entity } from '../../engine/ecs/entity.ts';
 import type { World } from '../../engine/ecs/world.ts';
 
 export function setLocalScale(world: World, entity: Entity, x: number, y: number, z: number): void {
-  const scale = world.peek(entity, LocalScale);
+  const scale = world.live(entity, LocalScale);
   // Object.is, so that a NaN scale (the canvas before its first layout) is not written again and again.
   if (scale && Object.is(scale.x, x) && Object.is(scale.y, y) && Object.is(scale.z, z)) return;
   world.set(entity, LocalScale, { x, y, z });

@@ -68,7 +68,7 @@ describe('game components', () => {
     it('is released with its entity', () => {
       const { world, display } = stored();
       world.destroy(display);
-      expect(world.tryGet(display, NumberTextRenderer)).toBeUndefined();
+      expect(world.live(display, NumberTextRenderer)).toBeUndefined();
       expect(entitiesWith(world, NumberTextRenderer)).toEqual([]);
     });
   });

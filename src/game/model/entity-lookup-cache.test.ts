@@ -1,8 +1,8 @@
-// Tests of the page-wide name lookup cache: cached hits, searches after destruction, and names
-// that no entity bears.
+// Tests of the page-wide name lookup cache: cached hits, searches after destruction or renaming
+// and in a second world, and names that no entity bears.
 
 import { describe, expect, it, vi } from 'vitest';
-import { NULL_ENTITY } from '../../engine/ecs/entity.ts';
+import { NULL_ENTITY, type Entity } from '../../engine/ecs/entity.ts';
 import { World } from '../../engine/ecs/world.ts';
 import { EntityLookupCache } from './entity-lookup-cache.ts';
 
@@ -38,6 +38,28 @@ describe('EntityLookupCache.getByName', () => {
     const reused = world.createEntity(undefined, 'cache/Curtain');
     expect(reused.index).toBe(old.index);
     expect(EntityLookupCache.getByName(world, 'cache/Window')).toEqual(NULL_ENTITY);
+  });
+
+  // Each case leaves the cached handle naming an entity that exists in the world asked but bears another name.
+  it.each([
+    ['a second world, whose entity in the cached slot bears another name', 'cache/Sign', (first: World, _cached: Entity) => {
+      const second = new World();
+      const other = second.createEntity(undefined, 'cache/Post');
+      expect(other).toEqual(first.findByName('cache/Sign'));
+      return second;
+    }],
+    ['the same world, once the cached entity has been renamed', 'cache/Bulb', (world: World, cached: Entity) => {
+      world.setName(cached, 'cache/Spent');
+      return world;
+    }],
+  ])('never hands back the cached entity in %s: it searches, then finds the bearer of the name there', (_case, name, staleWorld) => {
+    const first = new World();
+    const cached = first.createEntity(undefined, name);
+    expect(EntityLookupCache.getByName(first, name)).toEqual(cached);
+    const world = staleWorld(first, cached);
+    expect(EntityLookupCache.getByName(world, name)).toEqual(NULL_ENTITY);
+    const bearer = world.createEntity(undefined, name);
+    expect(EntityLookupCache.getByName(world, name)).toEqual(bearer);
   });
 
   it('gives the null entity for a name no entity bears, searching on every call', () => {

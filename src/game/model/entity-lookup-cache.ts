@@ -1,5 +1,6 @@
-// Finds entities by name and remembers them for as long as they exist. One cache for the
-// page: it only grows; an entry whose entity is gone is searched for again on its next use.
+// Finds entities by name and remembers them for as long as they bear the name. One cache for
+// the page: it only grows; an entry whose entity is gone, or is no longer so named in the world
+// asked (a renamed entity, or a second world whose slot holds another), is searched for again.
 
 import type { Entity } from '../../engine/ecs/entity.ts';
 import type { World } from '../../engine/ecs/world.ts';
@@ -10,7 +11,7 @@ export class EntityLookupCache {
   /** The entity that bears the name, or the null entity. */
   static getByName(world: World, name: string): Entity {
     const cached = EntityLookupCache.cache.get(name);
-    if (cached !== undefined && world.exists(cached)) return cached;
+    if (cached !== undefined && world.getName(cached) === name) return cached;
     const found = world.findByName(name);
     EntityLookupCache.cache.set(name, found);
     return found;

@@ -11,20 +11,11 @@ import { GameConfig } from '../model/game-config.ts';
 import { GameState } from '../model/game-state.ts';
 import { EntityGroup } from '../groups/entity-group.ts';
 import { frameSchedule } from './frame-schedule.ts';
-import { createGameSystems } from './game-systems.ts';
-import { gameSystemDeclarations, type GameSystemName } from './system-declarations.ts';
+import { declareGameSystems } from './system-declarations.ts';
 
 export function main(): void {
   const world = new World();
-  const scheduler = world.scheduler;
-
-  // The scheduler takes a declaration's update operation when it is first scheduled.
-  const systems = createGameSystems();
-  for (const name of Object.keys(gameSystemDeclarations) as GameSystemName[]) {
-    const system = systems[name];
-    gameSystemDeclarations[name].update = (s, w) => system.update(s, w);
-  }
-  for (const entry of frameSchedule) scheduler.schedule(entry);
+  for (const entry of frameSchedule(declareGameSystems())) world.scheduler.schedule(entry);
 
   const display = world.getConfig(DisplaySettings);
   display.width = 600;

@@ -2,6 +2,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { bootGame } from '../../testing/boot-game.ts';
 import { setupAssets } from '../../content/assets/setup-assets.ts';
 import { World } from '../../engine/ecs/world.ts';
+import { isFence } from '../../engine/ecs/scheduler.ts';
+import { frameSchedule } from './frame-schedule.ts';
+import { declareGameSystems } from './system-declarations.ts';
 
 afterEach(() => {
   vi.doUnmock('../../content/registry.ts');
@@ -65,6 +68,29 @@ describe('start-up', () => {
     expect(wallAt('BoundLeft').tx).toBeCloseTo(-0.5859, 4);
     expect(wallAt('BoundTop').ty).toBeCloseTo(1, 4);
     expect(wallAt('BoundDown').ty).toBeCloseTo(-1, 4);
+  });
+});
+
+describe('the frame schedule', () => {
+  it('orders each game system only against entries of the schedule', () => {
+    const entries = frameSchedule(declareGameSystems());
+    const names = entries.map((entry) => entry.name);
+    for (const entry of entries) {
+      if (isFence(entry)) continue;
+      for (const name of [...entry.runsAfter, ...entry.runsBefore]) expect(names, `${entry.name} is ordered against '${name}'`).toContain(name);
+    }
+  });
+
+  it.each([
+    ['GameManagerSystem', 'engine.UserCodeStartFence', "'engine.UserCodeStartFence' cannot be scheduled after 'game.GameManagerSystem', which is declared to run after it"],
+    ['VelocitySystem', 'engine.TweenSystem', "'game.VelocitySystem' cannot be scheduled after 'engine.UserCodeEndFence', since it is declared to run before it"],
+    ['NumberTextRenderingSystem', 'game.GameNumberTextValueSystem', "'game.GameNumberTextValueSystem' cannot be scheduled after 'game.NumberTextRenderingSystem', since it is declared to run before it"],
+  ])('is refused with game.%s moved to just before %s', (moved, before, message) => {
+    const entries = [...frameSchedule(declareGameSystems())];
+    const [entry] = entries.splice(entries.findIndex((e) => e.name === `game.${moved}`), 1);
+    entries.splice(entries.findIndex((e) => e.name === before), 0, entry!);
+    const world = new World();
+    expect(() => entries.forEach((e) => world.scheduler.schedule(e))).toThrow(`Scheduler.schedule: ${message}`);
   });
 });
 

@@ -13,8 +13,7 @@ let camera: Entity;
 const system = new AnimateShakeSystem();
 
 function frame(dt: number): void {
-  world.scheduler.deltaTime = dt;
-  system.update(world.scheduler, world);
+  system.OnUpdate(world, dt);
 }
 
 function shake(values: Shake & { StartDelay?: number }): void {

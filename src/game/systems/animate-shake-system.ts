@@ -4,18 +4,24 @@
 
 import { LocalPosition } from '../../engine/components/transform.ts';
 import type { Entity } from '../../engine/ecs/entity.ts';
+import type { System } from '../../engine/ecs/scheduler.ts';
+import type { World } from '../../engine/ecs/world.ts';
 import { random } from '../../engine/platform/platform.ts';
 import { ShakeAnimation, ShakeAnimationPlayer } from '../model/components.ts';
-import { GameSystem } from './game-system.ts';
 
 const query = [ShakeAnimation, ShakeAnimationPlayer, LocalPosition] as const;
 
-export class AnimateShakeSystem extends GameSystem {
+export class AnimateShakeSystem implements System {
+  /** The frame's world, for the walk's callback (made once, not every frame): held only while the walk runs. */
+  private world: World | undefined;
+  /** The frame time step, seconds. */
   private dt = 0;
 
-  OnUpdate(): void {
-    this.dt = this.deltaTime;
-    this.world.forEach(query, this.shake);
+  OnUpdate(world: World, deltaTime: number): void {
+    this.world = world;
+    this.dt = deltaTime;
+    world.forEach(query, this.shake);
+    this.world = undefined;
   }
 
   private readonly shake = (entity: Entity, rest: ShakeAnimation, player: ShakeAnimationPlayer, position: LocalPosition): void => {
@@ -43,7 +49,7 @@ export class AnimateShakeSystem extends GameSystem {
       position.y = rest.DefaultY + dySign * dy;
       position.z = 0;
     } else {
-      this.world.remove(entity, ShakeAnimationPlayer);
+      (this.world as World).remove(entity, ShakeAnimationPlayer);
       position.x = rest.DefaultX;
       position.y = rest.DefaultY;
       position.z = rest.DefaultZ;

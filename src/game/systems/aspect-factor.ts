@@ -8,7 +8,7 @@ import type { Vec2 } from '../../engine/math/types.ts';
 
 /** The canvas's laid-out size, in the canvas's own units (width times height is 1). */
 export function canvasSize(world: World): Readonly<Vec2> {
-  const rect = world.peek(world.findByName('Canvas'), RectTransform);
+  const rect = world.live(world.findByName('Canvas'), RectTransform);
   if (!rect) throw new Error("game.canvasSize: no entity named 'Canvas' with a RectTransform");
   return rect.sizeDelta;
 }

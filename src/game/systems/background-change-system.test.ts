@@ -40,11 +40,11 @@ describe('colour schemes', () => {
     const shown = () => [background, ...walls].map((e) => world.getName(world.get(e, SpriteRenderer).sprite));
 
     world.setConfig(GameConfig, Object.assign(new GameConfig(), { currentScore: 42 }));
-    system.update(world.scheduler, world);
+    system.OnUpdate(world);
     expect(shown()).toEqual(['light/four', 'dark0/four', 'dark1/four', 'dark2/four', 'dark3/four']);
 
     world.setConfig(GameConfig, Object.assign(new GameConfig(), { currentScore: -3 }));
-    system.update(world.scheduler, world);
+    system.OnUpdate(world);
     expect(shown()).toEqual(['light/four', 'dark0/four', 'dark1/four', 'dark2/four', 'dark3/four']);
   });
 });

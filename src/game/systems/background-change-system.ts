@@ -4,9 +4,10 @@
 
 import { SpriteRenderer } from '../../engine/components/sprite.ts';
 import type { Entity } from '../../engine/ecs/entity.ts';
+import type { System } from '../../engine/ecs/scheduler.ts';
+import type { World } from '../../engine/ecs/world.ts';
 import { Background, Boundary, type ColourSlot } from '../model/components.ts';
 import { GameConfig } from '../model/game-config.ts';
-import { GameSystem } from './game-system.ts';
 
 const slotsByTens: readonly ColourSlot[] = ['zero', 'one', 'two', 'three', 'four', 'five', 'six', 'seven', 'eight', 'nine', 'ten'];
 
@@ -19,15 +20,15 @@ export function colourSlotFor(score: number): ColourSlot | undefined {
 const backgrounds = [Background, SpriteRenderer] as const;
 const walls = [Boundary, SpriteRenderer] as const;
 
-export class BackgroundChangeSystem extends GameSystem {
+export class BackgroundChangeSystem implements System {
   private slot: ColourSlot = 'zero';
 
-  OnUpdate(): void {
-    const slot = colourSlotFor(this.world.peekConfig(GameConfig).currentScore);
+  OnUpdate(world: World): void {
+    const slot = colourSlotFor(world.peekConfig(GameConfig).currentScore);
     if (slot === undefined) return;
     this.slot = slot;
-    this.world.forEach(backgrounds, this.paint);
-    this.world.forEach(walls, this.paint);
+    world.forEach(backgrounds, this.paint);
+    world.forEach(walls, this.paint);
   }
 
   private readonly paint = (_entity: Entity, slots: Background | Boundary, renderer: SpriteRenderer): void => {

@@ -3,6 +3,7 @@
 // buttons, and the player's re-layout once the canvas width has changed.
 
 import { LocalPosition } from '../../engine/components/transform.ts';
+import type { System } from '../../engine/ecs/scheduler.ts';
 import type { World } from '../../engine/ecs/world.ts';
 import { pointerPressed, pointerWorldPosition } from '../../engine/input/pointer.ts';
 import {
@@ -23,19 +24,17 @@ import { continueButtonTweens, continueCurtainTweens, soundPulseTweens } from '.
 import { GameConfig } from '../model/game-config.ts';
 import { GameState } from '../model/game-state.ts';
 import { aspectFactor, aspectFactorOf, canvasSize } from './aspect-factor.ts';
-import { GameSystem } from './game-system.ts';
 import { holdsTap, tapRectangles } from './tap-rectangles.ts';
 
 const OPERATION = 'game.GameManagerSystem.OnUpdate';
 
-export class GameManagerSystem extends GameSystem {
+export class GameManagerSystem implements System {
   /** currentScore as seen in every frame of GameOver; a rewarded continue restores it. */
   static lastScore: number | undefined = undefined;
   /** Canvas width at the player's last re-layout; none at first, which differs from every width. */
   static lastDeltaX: number | undefined = undefined;
 
-  OnUpdate(): void {
-    const world = this.world;
+  OnUpdate(world: World): void {
     const startState = world.peekConfig(GameConfig).state;
     switch (startState) {
       case GameState.Initialize:

@@ -2,19 +2,20 @@
 // key that names no field shows 0.
 
 import type { Entity } from '../../engine/ecs/entity.ts';
+import type { System } from '../../engine/ecs/scheduler.ts';
+import type { World } from '../../engine/ecs/world.ts';
 import { GameConfigTextValue, NumberTextRenderer } from '../model/components.ts';
 import { GameConfig, readGameConfigField } from '../model/game-config.ts';
-import { GameSystem } from './game-system.ts';
 
 const query = [NumberTextRenderer, GameConfigTextValue] as const;
 
-export class GameNumberTextValueSystem extends GameSystem {
+export class GameNumberTextValueSystem implements System {
   private config: Readonly<GameConfig> = new GameConfig();
 
-  OnUpdate(): void {
+  OnUpdate(world: World): void {
     // Read in place: a copy of the record each frame would only feed the garbage collector.
-    this.config = this.world.peekConfig(GameConfig);
-    this.world.forEach(query, this.copyValue);
+    this.config = world.peekConfig(GameConfig);
+    world.forEach(query, this.copyValue);
   }
 
   private readonly copyValue = (_entity: Entity, display: NumberTextRenderer, source: GameConfigTextValue): void => {

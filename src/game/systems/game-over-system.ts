@@ -6,13 +6,14 @@ import { HitBoxOverlapList } from '../../engine/components/hit-box.ts';
 import { SpriteSequencePlayer } from '../../engine/components/sprite.ts';
 import { LocalPosition, LocalScale } from '../../engine/components/transform.ts';
 import type { Entity } from '../../engine/ecs/entity.ts';
+import type { System } from '../../engine/ecs/scheduler.ts';
+import type { World } from '../../engine/ecs/world.ts';
 import { AudioService } from '../audio/audio-service.ts';
 import { GameService } from '../flow/game-service.ts';
 import { startTweenTable } from '../flow/tween-table.ts';
 import { shrinkTweens } from '../flow/tween-tables.ts';
 import { Spawn } from '../groups/utils.ts';
 import { Boundary, PlayerInput } from '../model/components.ts';
-import { GameSystem } from './game-system.ts';
 import { deathShake, startShake } from './start-shake.ts';
 
 const query = [PlayerInput, HitBoxOverlapList, SpriteSequencePlayer] as const;
@@ -20,17 +21,21 @@ const query = [PlayerInput, HitBoxOverlapList, SpriteSequencePlayer] as const;
 /** World units: the death burst is the tap burst at twice the tap's scale. */
 const DEATH_BURST_SCALE = 0.02;
 
-export class GameOverSystem extends GameSystem {
+export class GameOverSystem implements System {
+  /** The frame's world, for the walk's callback (made once, not every frame): held only while the walk runs. */
+  private world: World | undefined;
   private died = false;
 
-  OnUpdate(): void {
+  OnUpdate(world: World): void {
+    this.world = world;
     this.died = false;
-    this.world.forEach(query, this.dieOnWall);
-    if (this.died) GameService.gameOver(this.world);
+    world.forEach(query, this.dieOnWall);
+    this.world = undefined;
+    if (this.died) GameService.gameOver(world);
   }
 
   private readonly dieOnWall = (player: Entity, _input: PlayerInput, overlaps: HitBoxOverlapList, flipBook: SpriteSequencePlayer): void => {
-    const world = this.world;
+    const world = this.world as World;
     const first = overlaps.entries[0];
     if (first === undefined || !world.has(first, Boundary)) return;
     // Takes effect when the walk ends: no push, scoring or second death for this player after.

@@ -1,6 +1,8 @@
 // The game-over screen's leaderboard button: a tap in its rectangle asks the bridge to show
 // the platform's leaderboard and pulses the button. The state stays GameOver.
 
+import type { System } from '../../engine/ecs/scheduler.ts';
+import type { World } from '../../engine/ecs/world.ts';
 import { pointerPressed, pointerWorldPosition } from '../../engine/input/pointer.ts';
 import { showHS } from '../bridge/page-functions.ts';
 import { namedEntity } from '../flow/named-entity.ts';
@@ -8,12 +10,10 @@ import { startTweenTable } from '../flow/tween-table.ts';
 import { leaderboardPulseTweens } from '../flow/tween-tables.ts';
 import { GameConfig } from '../model/game-config.ts';
 import { GameState } from '../model/game-state.ts';
-import { GameSystem } from './game-system.ts';
 import { holdsTap, tapRectangles } from './tap-rectangles.ts';
 
-export class LeaderboardSystem extends GameSystem {
-  OnUpdate(): void {
-    const world = this.world;
+export class LeaderboardSystem implements System {
+  OnUpdate(world: World): void {
     const config = world.peekConfig(GameConfig);
     if (config.state !== GameState.GameOver || config.Ads !== 1 || !pointerPressed(world)) return;
     if (!holdsTap(tapRectangles.gameOverLeaderboard, pointerWorldPosition(world))) return;

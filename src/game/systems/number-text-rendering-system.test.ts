@@ -25,8 +25,8 @@ function display(alignment: TextAlignment, key = 'currentScore') {
   world.set(entity, GameConfigTextValue, { key });
   const show = (config: Partial<GameConfig>) => {
     world.setConfig(GameConfig, Object.assign(new GameConfig(), config));
-    new GameNumberTextValueSystem().update(world.scheduler, world);
-    new NumberTextRenderingSystem().update(world.scheduler, world);
+    new GameNumberTextValueSystem().OnUpdate(world);
+    new NumberTextRenderingSystem().OnUpdate(world);
   };
   /** The shown digits, units first, with their x in multiples of the spacing. */
   const shown = () =>

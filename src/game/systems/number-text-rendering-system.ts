@@ -5,10 +5,10 @@
 import { SpriteRenderer } from '../../engine/components/sprite.ts';
 import { LocalPosition } from '../../engine/components/transform.ts';
 import { sameEntity, type Entity } from '../../engine/ecs/entity.ts';
+import type { System } from '../../engine/ecs/scheduler.ts';
 import type { World } from '../../engine/ecs/world.ts';
 import { NumberTextRenderer } from '../model/components.ts';
 import { TextAlignment } from '../model/game-state.ts';
-import { GameSystem } from './game-system.ts';
 
 /** The largest value shown; every larger one shows as this. */
 const MAX_SHOWN = 999;
@@ -36,12 +36,18 @@ export function digitX(alignment: TextAlignment, spacing: number, shown: number,
 
 const query = [NumberTextRenderer] as const;
 
-export class NumberTextRenderingSystem extends GameSystem {
-  OnUpdate(): void {
-    this.world.forEach(query, this.layOut);
+export class NumberTextRenderingSystem implements System {
+  /** The frame's world, for the walk's callback (made once, not every frame): held only while the walk runs. */
+  private world: World | undefined;
+
+  OnUpdate(world: World): void {
+    this.world = world;
+    world.forEach(query, this.layOut);
+    this.world = undefined;
   }
 
   private readonly layOut = (_entity: Entity, display: NumberTextRenderer): void => {
+    const world = this.world as World;
     const places = display.renderers.length;
     const shown = shownCount(display.value, places);
     for (let place = 0; place < places; place++) {
@@ -49,9 +55,9 @@ export class NumberTextRenderingSystem extends GameSystem {
       if (place < shown) {
         const sprite = display.characters[digitAt(display.value, place)];
         if (sprite === undefined) throw new Error(`game.NumberTextRenderingSystem: the display has no sprite for the digit ${digitAt(display.value, place)}`);
-        showDigit(this.world, digit, sprite, digitX(display.alignment, display.spacing, shown, place));
+        showDigit(world, digit, sprite, digitX(display.alignment, display.spacing, shown, place));
       } else {
-        setAlpha(this.world, digit, 0);
+        setAlpha(world, digit, 0);
       }
     }
   };
@@ -59,21 +65,21 @@ export class NumberTextRenderingSystem extends GameSystem {
 
 // Digits are written only when they change, so a steady display costs no copies.
 function showDigit(world: World, digit: Entity, sprite: Entity, x: number): void {
-  const renderer = world.peek(digit, SpriteRenderer);
+  const renderer = world.live(digit, SpriteRenderer);
   if (!renderer || !sameEntity(renderer.sprite, sprite) || renderer.color.a !== 1) {
     const record = world.get(digit, SpriteRenderer);
     record.sprite = sprite;
     record.color.a = 1;
     world.set(digit, SpriteRenderer, record);
   }
-  const position = world.peek(digit, LocalPosition);
+  const position = world.live(digit, LocalPosition);
   if (!position || position.x !== x || position.y !== 0 || position.z !== 0) {
     world.set(digit, LocalPosition, { x, y: 0, z: 0 });
   }
 }
 
 function setAlpha(world: World, digit: Entity, alpha: number): void {
-  if (world.peek(digit, SpriteRenderer)?.color.a === alpha) return;
+  if (world.live(digit, SpriteRenderer)?.color.a === alpha) return;
   const record = world.get(digit, SpriteRenderer);
   record.color.a = alpha;
   world.set(digit, SpriteRenderer, record);

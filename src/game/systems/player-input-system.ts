@@ -5,6 +5,8 @@
 import { ImpulseRequest2D } from '../../engine/components/physics.ts';
 import { LocalPosition, LocalScale } from '../../engine/components/transform.ts';
 import type { Entity } from '../../engine/ecs/entity.ts';
+import type { System } from '../../engine/ecs/scheduler.ts';
+import type { World } from '../../engine/ecs/world.ts';
 import { pointerPressed, pointerWorldPosition } from '../../engine/input/pointer.ts';
 import { AudioService } from '../audio/audio-service.ts';
 import { vibrate } from '../bridge/page-functions.ts';
@@ -15,7 +17,6 @@ import { GameConfig } from '../model/game-config.ts';
 import { PlayerInput } from '../model/components.ts';
 import { GameState } from '../model/game-state.ts';
 import { aspectFactor } from './aspect-factor.ts';
-import { GameSystem } from './game-system.ts';
 import { startShake, tapShake } from './start-shake.ts';
 
 /** Impulse per unit of force and of aspect factor: force 22 at aspect factor 1 pushes with 1.65. */
@@ -35,14 +36,19 @@ export function tapImpulse(force: number, dx: number, dy: number, a: number): { 
   return { x: -force * dx * (IMPULSE_PER_FORCE / dist) * a, y: -force * dy * (IMPULSE_PER_FORCE / dist) * a };
 }
 
-export class PlayerInputSystem extends GameSystem {
-  OnUpdate(): void {
-    if (this.world.peekConfig(GameConfig).state !== GameState.Play || !pointerPressed(this.world)) return;
-    this.world.forEach(query, this.push);
+export class PlayerInputSystem implements System {
+  /** The frame's world, for the walk's callback (made once, not every frame): held only while the walk runs. */
+  private world: World | undefined;
+
+  OnUpdate(world: World): void {
+    if (world.peekConfig(GameConfig).state !== GameState.Play || !pointerPressed(world)) return;
+    this.world = world;
+    world.forEach(query, this.push);
+    this.world = undefined;
   }
 
   private readonly push = (player: Entity, input: PlayerInput, position: LocalPosition): void => {
-    const world = this.world;
+    const world = this.world as World;
     const tap = pointerWorldPosition(world);
     const a = aspectFactor(world);
     const impulse = tapImpulse(input.force, tap.x - position.x, tap.y - position.y, a);

@@ -3,19 +3,19 @@
 
 import { SpriteRenderer, SpriteSequence } from '../../engine/components/sprite.ts';
 import { sameEntity } from '../../engine/ecs/entity.ts';
+import type { System } from '../../engine/ecs/scheduler.ts';
+import type { World } from '../../engine/ecs/world.ts';
 import { pointerPressed, pointerWorldPosition } from '../../engine/input/pointer.ts';
 import { GameService } from '../flow/game-service.ts';
 import { namedEntity } from '../flow/named-entity.ts';
 import { GameConfig } from '../model/game-config.ts';
 import { GameState } from '../model/game-state.ts';
-import { GameSystem } from './game-system.ts';
 import { holdsTap, tapRectangles } from './tap-rectangles.ts';
 
 const OPERATION = 'game.SettingsSystem.OnUpdate';
 
-export class SettingsSystem extends GameSystem {
-  OnUpdate(): void {
-    const world = this.world;
+export class SettingsSystem implements System {
+  OnUpdate(world: World): void {
     // Both steps test this frame's first copy: the frame that opens the settings keeps the icon as created.
     const config = world.peekConfig(GameConfig);
     if (config.state === GameState.GameOver && pointerPressed(world) && holdsTap(tapRectangles.gameOverSettings, pointerWorldPosition(world))) {
@@ -23,9 +23,9 @@ export class SettingsSystem extends GameSystem {
     }
     if (config.state !== GameState.Settings) return;
     const icon = namedEntity(world, 'Audio', OPERATION);
-    const sprite = world.peek(icon, SpriteSequence)?.sprites[config.Sound ? 1 : 0];
+    const sprite = world.live(icon, SpriteSequence)?.sprites[config.Sound ? 1 : 0];
     if (sprite === undefined) throw new Error(`${OPERATION}: 'Audio' has no sprite sequence with the two sound icons`);
-    const shown = world.peek(icon, SpriteRenderer)?.sprite;
+    const shown = world.live(icon, SpriteRenderer)?.sprite;
     if (shown && sameEntity(shown, sprite)) return;
     const renderer = world.get(icon, SpriteRenderer);
     renderer.sprite = sprite;

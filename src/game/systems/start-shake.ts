@@ -19,8 +19,8 @@ export const deathShake: Shake = { Duration: 0.25, ShakeRadiusX: 0.15, ShakeRadi
 export function startShake(world: World, shake: Shake): void {
   const camera = world.findByName('Camera');
   if (isNull(camera)) return;
-  const running = world.tryGet(camera, ShakeAnimationPlayer);
-  if (running) {
+  if (world.has(camera, ShakeAnimationPlayer)) {
+    const running = world.get(camera, ShakeAnimationPlayer);
     running.Timer = 0;
     world.set(camera, ShakeAnimationPlayer, running);
     return;

@@ -32,7 +32,7 @@ describe('braking', () => {
     world.set(moving, BodyVelocity2D, { linear: { x: 1, y: 0.5 }, angular: 0 });
     const resting = world.createEntity(world.createArchetype(LocalPosition, BodyVelocity2D));
     const system = new VelocitySystem();
-    system.update(world.scheduler, world);
+    system.OnUpdate(world);
     expect(world.get(moving, VelocityRequest2D).velocity).toEqual({ x: 1 - step, y: 0.5 - step * 0.5 });
     expect(world.get(resting, VelocityRequest2D).velocity).toEqual({ x: 0, y: 0 });
   });
