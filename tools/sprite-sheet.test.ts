@@ -4,7 +4,7 @@
 import { readFileSync } from 'node:fs';
 import { PNG } from 'pngjs';
 import { describe, expect, it } from 'vitest';
-import { kSheetSize, spriteNames, spriteRegions, type SpriteName } from '../src/content/assets/sprite-regions.ts';
+import { SHEET_SIZE, spriteNames, spriteRegions, type SpriteName } from '../src/content/assets/sprite-regions.ts';
 import { luminance, type Rgba } from './raster/color.ts';
 import { pngRect } from './sheet/png-rect.ts';
 
@@ -42,7 +42,7 @@ describe('the sprite regions', () => {
 
 describe('the committed sprite sheet', () => {
   it('is a 512 by 512 picture', () => {
-    expect([sheet.width, sheet.height]).toEqual([kSheetSize, kSheetSize]);
+    expect([sheet.width, sheet.height]).toEqual([SHEET_SIZE, SHEET_SIZE]);
   });
 
   it.each(spriteNames)('draws something in the region of %s', (name) => {
@@ -51,8 +51,8 @@ describe('the committed sprite sheet', () => {
 
   it('leaves every pixel outside the regions fully transparent', () => {
     const stray: string[] = [];
-    for (let y = 0; y < kSheetSize; y++) {
-      for (let x = 0; x < kSheetSize; x++) if (pixel(x, y)[3] !== 0 && !inAnyRegion(x, y)) stray.push(`${x},${y}`);
+    for (let y = 0; y < SHEET_SIZE; y++) {
+      for (let x = 0; x < SHEET_SIZE; x++) if (pixel(x, y)[3] !== 0 && !inAnyRegion(x, y)) stray.push(`${x},${y}`);
     }
     expect(stray.slice(0, 10)).toEqual([]);
   });

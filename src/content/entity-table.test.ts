@@ -9,10 +9,10 @@ import { NULL_ENTITY, type Entity } from '../engine/ecs/entity.ts';
 import { range } from '../engine/math/types.ts';
 import { GameOverTag } from '../game/model/group-tags.ts';
 import { asset, member, offset, self } from './entity-refs.ts';
-import { buildEntities, component, type EntitySpec } from './entity-table.ts';
+import { buildEntities, component, type EntityRow } from './entity-table.ts';
 import { assetNamed, contentWorld } from './testing/content-world.ts';
 
-const table: readonly EntitySpec[] = [
+const table: readonly EntityRow[] = [
   { name: 'Emitter', components: [component(ParticleEmitter, { template: member('Template'), maxParticles: 3, lifetime: range(0, 0.8) })] },
   {
     name: 'Template',
@@ -29,9 +29,9 @@ const table: readonly EntitySpec[] = [
   },
 ];
 
-const build = (specs: readonly EntitySpec[] = table) => {
+const build = (rows: readonly EntityRow[] = table) => {
   const { world } = contentWorld();
-  return { world, entities: buildEntities(world, specs, [GameOverTag], 'test.load') };
+  return { world, entities: buildEntities(world, rows, [GameOverTag], 'test.load') };
 };
 
 describe('buildEntities', () => {
@@ -67,7 +67,7 @@ describe('buildEntities', () => {
   it('looks each asset name up through the lookup cache, searching the world once', () => {
     const { world } = contentWorld();
     const search = vi.spyOn(world, 'findByName');
-    const watermark: EntitySpec[] = [{ name: 'W', components: [component(SpriteRenderer, { sprite: asset('assets/sprites/Watermark') })] }];
+    const watermark: EntityRow[] = [{ name: 'W', components: [component(SpriteRenderer, { sprite: asset('assets/sprites/Watermark') })] }];
     buildEntities(world, watermark, [], 'test.load');
     buildEntities(world, watermark, [], 'test.load');
     expect(search.mock.calls.filter(([name]) => name === 'assets/sprites/Watermark')).toHaveLength(1);
@@ -87,9 +87,9 @@ describe('buildEntities', () => {
     ['a name borne twice', [{ name: 'Twin', components: [] }, { name: 'Twin', components: [] }, { name: 'Child', components: [component(Parent, { value: member('Twin') })] }], "'Twin'"],
     ['a name borne by none', [{ name: 'Child', components: [component(Parent, { value: member('Nobody') })] }], "'Nobody'"],
     ['an offset beyond the table', [{ name: 'Child', components: [component(Parent, { value: offset(2) })] }], "'Child +2'"],
-  ] as [string, EntitySpec[], string][])('fails naming the loader and the reference for %s', (_case, specs, quoted) => {
+  ] as [string, EntityRow[], string][])('fails naming the loader and the reference for %s', (_case, rows, quoted) => {
     const { world } = contentWorld();
-    expect(() => buildEntities(world, specs, [], 'test.load')).toThrow(`test.load: no single entity ${quoted} in the table to refer to`);
+    expect(() => buildEntities(world, rows, [], 'test.load')).toThrow(`test.load: no single entity ${quoted} in the table to refer to`);
   });
 
   it('copies nested table values into the world, so changing a stored one leaves the table as written', () => {

@@ -15,7 +15,7 @@ export function component<T extends object>(type: ComponentType<T>, values: Valu
   return [type, values];
 }
 
-export interface EntitySpec {
+export interface EntityRow {
   readonly name: string;
   /** Written whole, one record each, after every entity of the table exists. */
   readonly components: readonly ComponentEntry[];
@@ -24,15 +24,15 @@ export interface EntitySpec {
 }
 
 /** Creates the table's entities, each also carrying the common types (a group's tag and layer tag). */
-export function buildEntities(world: World, table: readonly EntitySpec[], commonTypes: readonly ComponentType[], owner: string): Entity[] {
+export function buildEntities(world: World, table: readonly EntityRow[], commonTypes: readonly ComponentType[], owner: string): Entity[] {
   const archetypes: Archetype[] = [];
-  const entities = table.map((spec) => {
-    const types = [...commonTypes, ...spec.components.map(([type]) => type), ...(spec.carries ?? [])];
-    return world.createEntity(sharedArchetype(world, archetypes, types), spec.name);
+  const entities = table.map((row) => {
+    const types = [...commonTypes, ...row.components.map(([type]) => type), ...(row.carries ?? [])];
+    return world.createEntity(sharedArchetype(world, archetypes, types), row.name);
   });
 
   const places = new Map<string, number | 'several'>();
-  table.forEach((spec, place) => places.set(spec.name, places.has(spec.name) ? 'several' : place));
+  table.forEach((row, place) => places.set(row.name, places.has(row.name) ? 'several' : place));
 
   const resolve = (value: unknown, place: number): unknown => {
     if (value instanceof AssetRef) return EntityLookupCache.getByName(world, value.name);
@@ -47,9 +47,9 @@ export function buildEntities(world: World, table: readonly EntitySpec[], common
     return entity;
   };
 
-  table.forEach((spec, place) => {
+  table.forEach((row, place) => {
     const entity = entities[place] as Entity;
-    for (const [type, values] of spec.components) {
+    for (const [type, values] of row.components) {
       const record = new type() as Record<string, unknown>;
       for (const [field, value] of Object.entries(values)) if (value !== undefined) record[field] = resolve(value, place);
       world.set(entity, type, record);

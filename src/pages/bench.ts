@@ -16,7 +16,7 @@ import { FIRST_FRAME_STEP } from '../engine/browser/raf-clock.ts';
 import { MAX_FRAME_STEP, runningWorld } from '../engine/loop/frame-loop.ts';
 import { seededRandom } from '../engine/math/seeded-random.ts';
 import { log } from '../page/console.ts';
-import { Spawn } from '../game/groups/utils.ts';
+import { Spawn } from '../game/groups/spawn-and-random.ts';
 
 const WARM_UP_FRAMES = 120;
 /** As the game scales a tap's burst. */

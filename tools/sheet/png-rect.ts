@@ -1,6 +1,6 @@
 // A sheet region as the PNG encoder sees it: rows counted from the top edge down.
 
-import { kSheetSize, type SheetRegion } from '../../src/content/assets/sprite-regions.ts';
+import { SHEET_SIZE, type SheetRegion } from '../../src/content/assets/sprite-regions.ts';
 
 /** The region as PNG pixels: columns left .. left + width - 1, rows top .. top + height - 1 from the top. */
 interface PngRect {
@@ -11,5 +11,5 @@ interface PngRect {
 }
 
 export function pngRect(region: SheetRegion): PngRect {
-  return { left: region.x, top: kSheetSize - region.y - region.h, width: region.w, height: region.h };
+  return { left: region.x, top: SHEET_SIZE - region.y - region.h, width: region.w, height: region.h };
 }

@@ -3,7 +3,7 @@
 
 import { BezierCurveReal, BezierCurveVec3, StepGradientColor } from '../../engine/components/curves.ts';
 import { type Color, type Vec3, color, vec3 } from '../../engine/math/types.ts';
-import { component, type EntitySpec } from '../entity-table.ts';
+import { component, type EntityRow } from '../entity-table.ts';
 
 type RealKey = readonly [time: number, value: number, outValue: number, inValue: number];
 type Xyz = readonly [x: number, y: number, z: number];
@@ -13,7 +13,7 @@ type ColorKey = readonly [time: number, red: number, green: number, blue: number
 const toVec3 = ([x, y, z]: Xyz): Vec3 => vec3(x, y, z);
 const toColor = ([, r, g, b, a]: ColorKey): Color => color(r, g, b, a);
 
-function realCurve(name: string, keys: readonly RealKey[]): EntitySpec {
+function realCurve(name: string, keys: readonly RealKey[]): EntityRow {
   return {
     name,
     components: [component(BezierCurveReal, {
@@ -25,7 +25,7 @@ function realCurve(name: string, keys: readonly RealKey[]): EntitySpec {
   };
 }
 
-function vec3Curve(name: string, keys: readonly Vec3Key[]): EntitySpec {
+function vec3Curve(name: string, keys: readonly Vec3Key[]): EntityRow {
   return {
     name,
     components: [component(BezierCurveVec3, {
@@ -37,11 +37,11 @@ function vec3Curve(name: string, keys: readonly Vec3Key[]): EntitySpec {
   };
 }
 
-function stepGradient(name: string, keys: readonly ColorKey[]): EntitySpec {
+function stepGradient(name: string, keys: readonly ColorKey[]): EntityRow {
   return { name, components: [component(StepGradientColor, { times: keys.map((k) => k[0]), values: keys.map(toColor) })] };
 }
 
-export const particleCurves: readonly EntitySpec[] = [
+export const particleCurves: readonly EntityRow[] = [
   realCurve('assets/curves/ScoreBurstScale', [
     [0, 0, 0.4636526, 3.083474],
     [0.4511009, 3.974583, 5.633393, 2.611325],

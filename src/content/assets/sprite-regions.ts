@@ -4,7 +4,7 @@
 // generator in tools/ paints each sprite into its region, and the sprite table takes its fractions
 // from it, so this file imports nothing.
 
-export const kSheetSize = 512;
+export const SHEET_SIZE = 512;
 
 export interface SheetRegion {
   readonly x: number;

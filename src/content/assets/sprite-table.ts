@@ -4,13 +4,13 @@
 // sprite regions have always been stored at. The pivot is the sprite's middle unless one is given.
 
 import type { Vec2 } from '../../engine/math/types.ts';
-import { kSheetSize, spriteNames, spriteRegions, type SpriteName } from './sprite-regions.ts';
+import { SHEET_SIZE, spriteNames, spriteRegions, type SpriteName } from './sprite-regions.ts';
 
 export type SpriteRow = readonly [name: string, x: number, y: number, width: number, height: number, pivot?: Vec2];
 
 const pivots: Partial<Record<SpriteName, Vec2>> = { lightSatRed: { x: 0.5000051, y: 0.5000102 } };
 
-const fraction = (pixels: number): number => Number((pixels / kSheetSize).toPrecision(7));
+const fraction = (pixels: number): number => Number((pixels / SHEET_SIZE).toPrecision(7));
 
 export const spriteTable: readonly SpriteRow[] = spriteNames.map((name) => {
   const { x, y, w, h } = spriteRegions[name];

@@ -10,12 +10,12 @@ import { type Quat, type Vec2, type Vec3, quat, rect, vec2, vec3 } from '../../e
 import { Boundary, ShakeAnimation } from '../../game/model/components.ts';
 import { BootstrapTag } from '../../game/model/group-tags.ts';
 import { asset, member, spriteAsset } from '../entity-refs.ts';
-import { component, type EntitySpec } from '../entity-table.ts';
+import { component, type EntityRow } from '../entity-table.ts';
 import { wallColourSlots } from './colour-slots.ts';
 import { groupRecord } from './loader-form.ts';
 import { placement } from './placement.ts';
 
-const camera: EntitySpec = {
+const camera: EntityRow = {
   name: 'Camera',
   components: [
     ...placement({ position: vec3(0, 0, 0) }),
@@ -28,12 +28,12 @@ const camera: EntitySpec = {
 };
 
 // Played by name; no transform.
-const audioSource = (sound: string): EntitySpec => ({
+const audioSource = (sound: string): EntityRow => ({
   name: `audio/${sound}`,
   components: [component(AudioSource, { clip: asset(`assets/audioclips/${sound}`) })],
 });
 
-const canvas: EntitySpec = {
+const canvas: EntityRow = {
   name: 'Canvas',
   components: [
     ...placement({ position: vec3(0, 0, 0) }),
@@ -45,7 +45,7 @@ const canvas: EntitySpec = {
 };
 
 // The layout puts each wall at its anchor on the canvas, in place of the stored x and y.
-const wall = ([name, anchor, rotation, position]: readonly [string, Vec2, Quat, Vec3]): EntitySpec => ({
+const wall = ([name, anchor, rotation, position]: readonly [string, Vec2, Quat, Vec3]): EntityRow => ({
   name,
   components: [
     component(Boundary, wallColourSlots),

@@ -5,9 +5,9 @@
 import { DefaultLayer } from '../../engine/components/sprite.ts';
 import type { ComponentType } from '../../engine/ecs/component.ts';
 import type { GroupRecord } from '../../game/model/group-record.ts';
-import { buildEntities, type EntitySpec } from '../entity-table.ts';
+import { buildEntities, type EntityRow } from '../entity-table.ts';
 
-export function groupRecord(name: string, tag: ComponentType, table: readonly EntitySpec[]): GroupRecord {
+export function groupRecord(name: string, tag: ComponentType, table: readonly EntityRow[]): GroupRecord {
   const record: GroupRecord = {
     name,
     tag,

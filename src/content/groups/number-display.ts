@@ -8,7 +8,7 @@ import type { GameConfig } from '../../game/model/game-config.ts';
 import { GameConfigTextValue, NumberTextRenderer } from '../../game/model/components.ts';
 import type { TextAlignment } from '../../game/model/game-state.ts';
 import { offset, spriteAsset } from '../entity-refs.ts';
-import { component, type ComponentEntry, type EntitySpec } from '../entity-table.ts';
+import { component, type ComponentEntry, type EntityRow } from '../entity-table.ts';
 import { type Placement, placement } from './placement.ts';
 import { spriteEntity } from './sprite-entity.ts';
 
@@ -30,7 +30,7 @@ const DIGITS = [
 ];
 const DIGIT_NAMES = ['Character_2', 'Character_1', 'Character_0'];
 
-export function numberDisplay(display: NumberDisplay): EntitySpec[] {
+export function numberDisplay(display: NumberDisplay): EntityRow[] {
   return [
     {
       name: display.name,

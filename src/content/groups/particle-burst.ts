@@ -9,7 +9,7 @@ import {
 import { type Color, type Range, type Vec3, range, vec3 } from '../../engine/math/types.ts';
 import { DestroyAfterDelay } from '../../game/model/components.ts';
 import { asset, member } from '../entity-refs.ts';
-import { component, type EntitySpec } from '../entity-table.ts';
+import { component, type EntityRow } from '../entity-table.ts';
 import { drawOrder } from './draw-order.ts';
 import { placement } from './placement.ts';
 import { spriteEntity } from './sprite-entity.ts';
@@ -31,7 +31,7 @@ export interface ParticleBurst {
   readonly particleColor: Color;
 }
 
-export function particleBurst(burst: ParticleBurst): EntitySpec[] {
+export function particleBurst(burst: ParticleBurst): EntityRow[] {
   const spin = burst.spin
     ? [
       component(EmitterInitialAngularVelocity, { angularVelocity: burst.spin.initial }),

@@ -2,9 +2,9 @@
 // rotation, so that moving the root moves the whole screen.
 
 import { LocalPosition, LocalScale, Parent } from '../../engine/components/transform.ts';
-import { component, type EntitySpec } from '../entity-table.ts';
+import { component, type EntityRow } from '../entity-table.ts';
 
-export function screenRoot(name: string): EntitySpec {
+export function screenRoot(name: string): EntityRow {
   return {
     name,
     components: [component(LocalPosition), component(LocalScale), component(Parent)],

@@ -6,7 +6,7 @@ import { SpriteRenderer } from '../../engine/components/sprite.ts';
 import type { ComponentType } from '../../engine/ecs/component.ts';
 import type { Color } from '../../engine/math/types.ts';
 import type { EntityRef } from '../entity-refs.ts';
-import { component, type ComponentEntry, type EntitySpec } from '../entity-table.ts';
+import { component, type ComponentEntry, type EntityRow } from '../entity-table.ts';
 import { type Placement, placement } from './placement.ts';
 
 export interface SpriteEntity extends Placement {
@@ -18,7 +18,7 @@ export interface SpriteEntity extends Placement {
   readonly carries?: readonly ComponentType[];
 }
 
-export function spriteEntity(entity: SpriteEntity): EntitySpec {
+export function spriteEntity(entity: SpriteEntity): EntityRow {
   return {
     name: entity.name,
     components: [

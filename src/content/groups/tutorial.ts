@@ -5,7 +5,7 @@ import { SortingGroup } from '../../engine/components/sprite.ts';
 import { color, vec3 } from '../../engine/math/types.ts';
 import { TutorialTag } from '../../game/model/group-tags.ts';
 import { type EntityRef, member, spriteAsset } from '../entity-refs.ts';
-import type { EntitySpec } from '../entity-table.ts';
+import type { EntityRow } from '../entity-table.ts';
 import { drawOrder } from './draw-order.ts';
 import { flipBook } from './flip-book.ts';
 import { groupRecord } from './loader-form.ts';
@@ -15,7 +15,7 @@ import { spriteEntity } from './sprite-entity.ts';
 const TITLE_FRAMES = ['Title', 'Title2', 'Title3', 'Title2'];
 const CONTROLS_FRAMES = ['tutorial1', 'tutorial2', 'tutorial3'];
 
-const title = (parent?: EntityRef): EntitySpec => spriteEntity({
+const title = (parent?: EntityRef): EntityRow => spriteEntity({
   name: 'Image_Title',
   parent,
   position: vec3(0, 0.65, 0),

@@ -13,7 +13,7 @@ import { GameState } from '../model/game-state.ts';
 import { aspectFactor } from '../systems/aspect-factor.ts';
 import { namedEntity } from './named-entity.ts';
 import { startTweenTable } from './tween-table.ts';
-import { gameOverRiseTweens, gameOverTitleTweens, hoverTweens, settingsSlideTweens, thanksSlideTweens } from './tween-tables.ts';
+import { gameOverRiseTweens, gameOverTitleTweens, hoverTweens, settingsSlideTweens, thanksSlideTweens } from './feedback-tweens.ts';
 
 export class GameService {
   static readonly kPlayerEntityName = 'Player';

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { DestroyAfterDelay } from '../model/components.ts';
 import { TapParticlesTag } from '../model/group-tags.ts';
-import { Spawn } from '../groups/utils.ts';
+import { Spawn } from '../groups/spawn-and-random.ts';
 import { createGameFixture } from '../testing/game-fixture.ts';
 import { DestroyAfterDelaySystem } from './destroy-after-delay-system.ts';
 import { entitiesWith } from '../../engine/testing/entities-with.ts';

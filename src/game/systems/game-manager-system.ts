@@ -20,7 +20,7 @@ import { GameService } from '../flow/game-service.ts';
 import { namedEntity } from '../flow/named-entity.ts';
 import { setLocalScale } from '../flow/set-local-scale.ts';
 import { startTweenTable } from '../flow/tween-table.ts';
-import { continueButtonTweens, continueCurtainTweens, soundPulseTweens } from '../flow/tween-tables.ts';
+import { continueButtonTweens, continueCurtainTweens, soundPulseTweens } from '../flow/feedback-tweens.ts';
 import { GameConfig } from '../model/game-config.ts';
 import { GameState } from '../model/game-state.ts';
 import { aspectFactor, aspectFactorOf, canvasSize } from './aspect-factor.ts';

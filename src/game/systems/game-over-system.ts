@@ -11,14 +11,14 @@ import type { World } from '../../engine/ecs/world.ts';
 import { AudioService } from '../audio/audio-service.ts';
 import { GameService } from '../flow/game-service.ts';
 import { startTweenTable } from '../flow/tween-table.ts';
-import { shrinkTweens } from '../flow/tween-tables.ts';
-import { Spawn } from '../groups/utils.ts';
+import { shrinkTweens } from '../flow/feedback-tweens.ts';
+import { Spawn } from '../groups/spawn-and-random.ts';
 import { Boundary, PlayerInput } from '../model/components.ts';
 import { deathShake, startShake } from './start-shake.ts';
 
 const query = [PlayerInput, HitBoxOverlapList, SpriteSequencePlayer] as const;
 
-/** World units: the death burst is the tap burst at twice the tap's scale. */
+/** The death burst's scale: the tap burst's at twice its size. */
 const DEATH_BURST_SCALE = 0.02;
 
 export class GameOverSystem implements System {

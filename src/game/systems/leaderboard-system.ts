@@ -7,7 +7,7 @@ import { pointerPressed, pointerWorldPosition } from '../../engine/input/pointer
 import { showHS } from '../bridge/page-functions.ts';
 import { namedEntity } from '../flow/named-entity.ts';
 import { startTweenTable } from '../flow/tween-table.ts';
-import { leaderboardPulseTweens } from '../flow/tween-tables.ts';
+import { leaderboardPulseTweens } from '../flow/feedback-tweens.ts';
 import { GameConfig } from '../model/game-config.ts';
 import { GameState } from '../model/game-state.ts';
 import { holdsTap, tapRectangles } from './tap-rectangles.ts';

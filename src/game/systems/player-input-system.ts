@@ -11,8 +11,8 @@ import { pointerPressed, pointerWorldPosition } from '../../engine/input/pointer
 import { AudioService } from '../audio/audio-service.ts';
 import { vibrate } from '../bridge/page-functions.ts';
 import { startTweenTable } from '../flow/tween-table.ts';
-import { squashTweens } from '../flow/tween-tables.ts';
-import { Spawn } from '../groups/utils.ts';
+import { squashTweens } from '../flow/feedback-tweens.ts';
+import { Spawn } from '../groups/spawn-and-random.ts';
 import { GameConfig } from '../model/game-config.ts';
 import { PlayerInput } from '../model/components.ts';
 import { GameState } from '../model/game-state.ts';
@@ -21,7 +21,7 @@ import { startShake, tapShake } from './start-shake.ts';
 
 /** Impulse per unit of force and of aspect factor: force 22 at aspect factor 1 pushes with 1.65. */
 const IMPULSE_PER_FORCE = 0.075;
-/** World units. */
+/** The tap burst's scale, set on its root as it spawns. */
 const TAP_BURST_SCALE = 0.01;
 
 const query = [PlayerInput, LocalPosition, LocalScale] as const;

@@ -5,7 +5,7 @@ import { SpriteSequencePlayer } from '../../engine/components/sprite.ts';
 import { LocalPosition, LocalScale } from '../../engine/components/transform.ts';
 import type { Entity } from '../../engine/ecs/entity.ts';
 import { EntityGroup } from '../groups/entity-group.ts';
-import { Spawn } from '../groups/utils.ts';
+import { Spawn } from '../groups/spawn-and-random.ts';
 import { PlayerInput, ScorePoint, ShakeAnimationPlayer } from '../model/components.ts';
 import { GameState } from '../model/game-state.ts';
 import { GameOverTag, ScoreParticlesTag, TapParticlesTag } from '../model/group-tags.ts';

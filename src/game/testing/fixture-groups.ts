@@ -16,17 +16,17 @@ import { Background, Boundary, DestroyAfterDelay, PlayerInput, ScorePoint, Shake
 import type { GroupRecord, GroupRegistry } from '../model/group-record.ts';
 import * as tags from '../model/group-tags.ts';
 
-type Part = readonly [ComponentType, object?];
+type ComponentEntry = readonly [ComponentType, object?];
 
-interface FixtureEntity {
+interface EntityRow {
   readonly name: string;
   /** Index of the parent among the group's entities. */
   readonly parent?: number;
-  readonly parts: readonly Part[];
+  readonly components: readonly ComponentEntry[];
 }
 
-const at = (x: number, y: number, z = 0): Part => [LocalPosition, { x, y, z }];
-const scaled = (x: number, y: number, z: number): Part => [LocalScale, { x, y, z }];
+const at = (x: number, y: number, z = 0): ComponentEntry => [LocalPosition, { x, y, z }];
+const scaled = (x: number, y: number, z: number): ComponentEntry => [LocalScale, { x, y, z }];
 const sprite = (world: World, name: string): Entity => world.findByName(name);
 
 export const SLOTS: readonly ColourSlot[] = ['zero', 'one', 'two', 'three', 'four', 'five', 'six', 'seven', 'eight', 'nine', 'ten'];
@@ -46,67 +46,67 @@ const slotsOf = (world: World, shade: string): Record<ColourSlot, Entity> =>
 
 // The layout moves the content's walls to the canvas's edges; the fixture runs no layout, so they
 // stand at the origin unless a test moves them.
-const wall = (name: string) => (world: World): FixtureEntity => ({
+const wall = (name: string) => (world: World): EntityRow => ({
   name,
-  parts: [[Boundary, slotsOf(world, 'dark')], [SpriteRenderer, { sprite: sprite(world, 'dark/zero') }], [HitBox2D], at(0, 0)],
+  components: [[Boundary, slotsOf(world, 'dark')], [SpriteRenderer, { sprite: sprite(world, 'dark/zero') }], [HitBox2D], at(0, 0)],
 });
 
-const burst = (): FixtureEntity[] => [
-  { name: 'ParticleSystem', parts: [[DestroyAfterDelay, { Delay: 1 }], at(0, 0), scaled(0.07, 0.07, 0.02)] },
-  { name: 'SpriteParticle', parent: 0, parts: [at(0, 1000), [SpriteRenderer]] },
+const burst = (): EntityRow[] => [
+  { name: 'ParticleSystem', components: [[DestroyAfterDelay, { Delay: 1 }], at(0, 0), scaled(0.07, 0.07, 0.02)] },
+  { name: 'SpriteParticle', parent: 0, components: [at(0, 1000), [SpriteRenderer]] },
 ];
 
-const groups: Record<string, readonly [ComponentType, (world: World) => FixtureEntity[]]> = {
+const groups: Record<string, readonly [ComponentType, (world: World) => EntityRow[]]> = {
   Bootstrap: [tags.BootstrapTag, (world) => [
-    { name: 'Camera', parts: [at(0, 0), [ShakeAnimation]] },
-    { name: 'audio/sfx_bounce', parts: [[AudioSource]] },
-    { name: 'audio/sfx_point', parts: [[AudioSource]] },
-    { name: 'audio/sfx_die', parts: [[AudioSource]] },
-    { name: 'Canvas', parts: [at(0, 0), [RectTransform]] },
+    { name: 'Camera', components: [at(0, 0), [ShakeAnimation]] },
+    { name: 'audio/sfx_bounce', components: [[AudioSource]] },
+    { name: 'audio/sfx_point', components: [[AudioSource]] },
+    { name: 'audio/sfx_die', components: [[AudioSource]] },
+    { name: 'Canvas', components: [at(0, 0), [RectTransform]] },
     ...['BoundRight', 'BoundTop', 'BoundDown', 'BoundLeft'].map((name) => wall(name)(world)),
   ]],
   GameScene: [tags.GameSceneTag, (world) => [
     {
       name: 'Player',
-      parts: [[PlayerInput, { force: 22 }], at(0, 0), scaled(1, 1, 1), [HitBox2D], [HitBoxOverlapList], [SpriteSequencePlayer], [RigidBody2D], [SpriteRenderer]],
+      components: [[PlayerInput, { force: 22 }], at(0, 0), scaled(1, 1, 1), [HitBox2D], [HitBoxOverlapList], [SpriteSequencePlayer], [RigidBody2D], [SpriteRenderer]],
     },
-    { name: 'Environment', parts: [] },
-    { name: 'Background', parent: 1, parts: [[Background, slotsOf(world, 'light')], [SpriteRenderer, { sprite: sprite(world, 'light/zero') }], at(0, 0)] },
+    { name: 'Environment', components: [] },
+    { name: 'Background', parent: 1, components: [[Background, slotsOf(world, 'light')], [SpriteRenderer, { sprite: sprite(world, 'light/zero') }], at(0, 0)] },
   ]],
-  Gem: [tags.GemTag, () => [{ name: 'Sprite', parts: [[ScorePoint], at(0, 0), scaled(0.6, 0.6, 1), [HitBox2D], [SpriteRenderer]] }]],
+  Gem: [tags.GemTag, () => [{ name: 'Sprite', components: [[ScorePoint], at(0, 0), scaled(0.6, 0.6, 1), [HitBox2D], [SpriteRenderer]] }]],
   Score: [tags.ScoreTag, () => [
-    { name: 'Text_Score', parts: [at(0, 0.75)] },
-    { name: 'Tutorial', parts: [at(0, -0.54, 4), scaled(0.42, 0.42, 1), [SpriteRenderer]] },
+    { name: 'Text_Score', components: [at(0, 0.75)] },
+    { name: 'Tutorial', components: [at(0, -0.54, 4), scaled(0.42, 0.42, 1), [SpriteRenderer]] },
   ]],
-  Tutorial: [tags.TutorialTag, () => [{ name: 'Image_Title', parts: [at(0, 0.65), [SpriteRenderer]] }]],
+  Tutorial: [tags.TutorialTag, () => [{ name: 'Image_Title', components: [at(0, 0.65), [SpriteRenderer]] }]],
   GameOver: [tags.GameOverTag, () => [
-    { name: 'Black', parts: [at(0, 0), scaled(0, 4.12, 0), [SpriteRenderer]] },
-    { name: 'Image_GameOver', parts: [at(0, 0.6), scaled(1.4, 1.4, 1), [SpriteRenderer]] },
-    { name: 'Image_ScoreBoard', parts: [at(0, -0.0281), scaled(0.62, 0.62, 1)] },
-    { name: 'Leaderboards', parent: 2, parts: [at(0.585, -0.605), scaled(1, 1, 1)] },
-    { name: 'ContinueButton', parts: [at(0, -0.7035), scaled(0.6, 0.6, 1)] },
-    { name: 'RestartButton', parts: [at(0, -0.4073), scaled(0.6, 0.6, 1)] },
+    { name: 'Black', components: [at(0, 0), scaled(0, 4.12, 0), [SpriteRenderer]] },
+    { name: 'Image_GameOver', components: [at(0, 0.6), scaled(1.4, 1.4, 1), [SpriteRenderer]] },
+    { name: 'Image_ScoreBoard', components: [at(0, -0.0281), scaled(0.62, 0.62, 1)] },
+    { name: 'Leaderboards', parent: 2, components: [at(0.585, -0.605), scaled(1, 1, 1)] },
+    { name: 'ContinueButton', components: [at(0, -0.7035), scaled(0.6, 0.6, 1)] },
+    { name: 'RestartButton', components: [at(0, -0.4073), scaled(0.6, 0.6, 1)] },
   ]],
   Settings: [tags.SettingsTag, (world) => [
-    { name: 'SettingsGroup', parts: [at(0, 0)] },
+    { name: 'SettingsGroup', components: [at(0, 0)] },
     {
       name: 'Audio',
       parent: 0,
-      parts: [at(-0.15, 0.2), scaled(0.65, 0.65, 1), [SpriteRenderer, { sprite: sprite(world, 'AudioOn') }], [SpriteSequence, { sprites: [sprite(world, 'AudioOff'), sprite(world, 'AudioOn')] }]],
+      components: [at(-0.15, 0.2), scaled(0.65, 0.65, 1), [SpriteRenderer, { sprite: sprite(world, 'AudioOn') }], [SpriteSequence, { sprites: [sprite(world, 'AudioOff'), sprite(world, 'AudioOn')] }]],
     },
   ]],
-  Thanks: [tags.ThanksTag, () => [{ name: 'ThanksGroup', parts: [at(0, 0)] }]],
+  Thanks: [tags.ThanksTag, () => [{ name: 'ThanksGroup', components: [at(0, 0)] }]],
   TapParticles: [tags.TapParticlesTag, burst],
   // Created at the tap burst's scale rather than the content's 0.01, so that a test sees the scoring set the score burst's own.
   ScoreParticles: [tags.ScoreParticlesTag, burst],
 };
 
-function load(world: World, tag: ComponentType, table: readonly FixtureEntity[]): Entity[] {
+function load(world: World, tag: ComponentType, table: readonly EntityRow[]): Entity[] {
   const created: Entity[] = [];
-  for (const spec of table) {
-    const entity = world.createEntity(world.createArchetype(tag), spec.name);
-    for (const [type, values] of spec.parts) world.set(entity, type, Object.assign(new type(), values));
-    const parent = spec.parent === undefined ? undefined : created[spec.parent];
+  for (const row of table) {
+    const entity = world.createEntity(world.createArchetype(tag), row.name);
+    for (const [type, values] of row.components) world.set(entity, type, Object.assign(new type(), values));
+    const parent = row.parent === undefined ? undefined : created[row.parent];
     if (parent) world.set(entity, Parent, { value: parent });
     created.push(entity);
   }

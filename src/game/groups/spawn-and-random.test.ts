@@ -9,7 +9,7 @@ import { createHeadlessPlatform } from '../../engine/headless/headless-platform.
 import { installPlatform } from '../../engine/platform/platform.ts';
 import { setupAssets } from '../../content/assets/setup-assets.ts';
 import { EntityGroup } from './entity-group.ts';
-import { GetRandom, Spawn } from './utils.ts';
+import { GetRandom, Spawn } from './spawn-and-random.ts';
 
 function worldWithAssets(): World {
   const world = new World();

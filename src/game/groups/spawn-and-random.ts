@@ -1,4 +1,4 @@
-// Free helpers: spawning a prefab at a position, and drawing random numbers.
+// Utils, the free helpers of the game: spawning a prefab at a position, and drawing random numbers.
 
 import { LocalPosition } from '../../engine/components/transform.ts';
 import type { Entity } from '../../engine/ecs/entity.ts';

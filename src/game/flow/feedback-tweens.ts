@@ -1,5 +1,5 @@
-// The game's tween tables, one per feedback effect or entrance. Times in seconds, positions and
-// scales in world units; a is the aspect factor where a table depends on it.
+// The game's tween tables, one per feedback effect or entrance. Times in seconds, positions in
+// world units, scales as factors; a is the aspect factor where a table depends on it.
 
 import { vec3 } from '../../engine/math/types.ts';
 import { ONCE, offset, type TweenRow } from './tween-table.ts';
