@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { appSettings } from '../settings/app-settings.ts';
 import { rewardedVideoReports, type RewardedVideoReport } from '../shell/rewarded-video-plugin.ts';
-import { openServicesPage, type ServicesPage, type ServicesPageOptions } from './services-page.ts';
+import { openServicesPage, type ServicesPage, type ServicesPageOptions } from './testing/services-page.ts';
 
 const open = (options?: ServicesPageOptions) => openServicesPage(['admob'], options);
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { openServicesPage, type ServiceModule } from './services-page.ts';
+import { openServicesPage, type ServiceModule } from './testing/services-page.ts';
 
 describe.each<[string, ServiceModule[]]>([
   ['Android', ['admob', 'extra', 'gpg']],

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { openServicesPage } from './services-page.ts';
+import { openServicesPage } from './testing/services-page.ts';
 
 describe('the Game Center module', () => {
   it('signs in on device ready, and nothing follows the sign-in', async () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { appSettings } from '../settings/app-settings.ts';
-import { openServicesPage, type ServicesPageOptions } from './services-page.ts';
+import { openServicesPage, type ServicesPageOptions } from './testing/services-page.ts';
 
 const open = (options?: ServicesPageOptions) => openServicesPage(['gpg'], options);
 const leaderboardId = appSettings.playGamesLeaderboardId;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { StorageMode } from '../page/memory-page.ts';
 import { appSettings } from '../settings/app-settings.ts';
-import { openServicesPage, type ServicesPageOptions } from './services-page.ts';
+import { openServicesPage, type ServicesPageOptions } from './testing/services-page.ts';
 
 describe.each([
   { module: 'gpg', submit: 'playGames.submitScoreNow', show: 'playGames.showLeaderboard', leaderboardId: appSettings.playGamesLeaderboardId },

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryPage, type MemoryPage } from '../page/memory-page.ts';
 import { appSettings } from '../settings/app-settings.ts';
-import { createFakeShellView, type FakeShellView } from '../shell/simulated/fake-shell-view.ts';
+import { createFakeShellView, type FakeShellView } from '../shell/testing/fake-shell-view.ts';
 import type { SimulatedShell } from '../shell/install-simulated-shell.ts';
 import type { SimulatedShellSettings } from '../shell/simulated/simulated-shell-settings.ts';
 

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryPage, type MemoryPage } from '../page/memory-page.ts';
 import { setPage } from '../page/page.ts';
-import { createFakePlugins } from './fake-plugins.ts';
+import { createFakePlugins } from './testing/fake-plugins.ts';
 import { installedPlugin, type InstalledPlugins, type PluginName } from './installed-plugins.ts';
 import { installSimulatedShell } from './install-simulated-shell.ts';
 import { hasNativePlugins } from './native-plugins.ts';
-import { createFakeShellView, type FakeShellView } from './simulated/fake-shell-view.ts';
+import { createFakeShellView, type FakeShellView } from './testing/fake-shell-view.ts';
 
 let page: MemoryPage;
 let view: FakeShellView;

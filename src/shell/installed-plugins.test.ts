@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createMemoryPage, type MemoryPage } from '../page/memory-page.ts';
 import { setPage } from '../page/page.ts';
-import { createFakePlugins } from './fake-plugins.ts';
+import { createFakePlugins } from './testing/fake-plugins.ts';
 import { installedPlugin, type PluginName } from './installed-plugins.ts';
 
 let page: MemoryPage;

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createFakeShellView, type FakeShellView } from './fake-shell-view.ts';
+import { createFakeShellView, type FakeShellView } from '../testing/fake-shell-view.ts';
 import { createSimulatedGameCenter } from './simulated-game-center.ts';
 import { createSimulatedGameService, simulatedPlayer } from './simulated-game-service.ts';
 import { createSimulatedPlayGames } from './simulated-play-games.ts';

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryPage, type MemoryPage } from '../../page/memory-page.ts';
 import { setPage } from '../../page/page.ts';
 import type { RewardedVideoLoadRequest } from '../rewarded-video-plugin.ts';
-import { createFakeShellView, type FakeShellView } from './fake-shell-view.ts';
+import { createFakeShellView, type FakeShellView } from '../testing/fake-shell-view.ts';
 import { createSimulatedRewardedVideo } from './simulated-rewarded-video.ts';
 import { defaultSimulatedShellSettings, type SimulatedShellSettings } from './simulated-shell-settings.ts';
 

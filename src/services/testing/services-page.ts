@@ -2,15 +2,15 @@
 // in a fresh module graph, so that each test's modules register their listeners anew.
 
 import { vi } from 'vitest';
-import { createMemoryPage, type MemoryPage, type StorageMode } from '../page/memory-page.ts';
-import { createFakePlugins, type FakePlugins } from '../shell/fake-plugins.ts';
-import type { PluginName } from '../shell/installed-plugins.ts';
+import { createMemoryPage, type MemoryPage, type StorageMode } from '../../page/memory-page.ts';
+import { createFakePlugins, type FakePlugins } from '../../shell/testing/fake-plugins.ts';
+import type { PluginName } from '../../shell/installed-plugins.ts';
 
 const serviceModules = {
-  admob: () => import('./admob-handler.ts'),
-  extra: () => import('./extra-handler.ts'),
-  gpg: () => import('./gpg-handler.ts'),
-  gamecenter: () => import('./gamecenter-handler.ts'),
+  admob: () => import('../admob-handler.ts'),
+  extra: () => import('../extra-handler.ts'),
+  gpg: () => import('../gpg-handler.ts'),
+  gamecenter: () => import('../gamecenter-handler.ts'),
 } as const;
 
 export type ServiceModule = keyof typeof serviceModules;
@@ -39,7 +39,7 @@ export async function openServicesPage(modules: readonly ServiceModule[], option
   const plugins = createFakePlugins(page);
   plugins.install(options.plugins);
   // The modules register at import, on the page of their own module graph.
-  const { setPage } = await import('../page/page.ts');
+  const { setPage } = await import('../../page/page.ts');
   setPage(page);
   for (const name of modules) await serviceModules[name]();
   return {

@@ -2,8 +2,8 @@
 // it when it likes, through the callbacks the caller handed over, as a native shell would
 // between frames. On a memory page, or in a browser on the window.
 
-import type { MemoryPage } from '../page/memory-page.ts';
-import { placePlugin, type InstalledPlugins, type PluginName } from './installed-plugins.ts';
+import type { MemoryPage } from '../../page/memory-page.ts';
+import { placePlugin, type InstalledPlugins, type PluginName } from '../installed-plugins.ts';
 
 /** Where the plug-ins go, and the console lines so far. */
 export type FakePluginsPage = Pick<MemoryPage, 'consoleEntries' | 'global'>;

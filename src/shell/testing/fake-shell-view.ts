@@ -1,7 +1,7 @@
 // A view for testing the simulated shell headless: it records what would be on screen and lets
 // a test press the buttons a person would.
 
-import type { AdToShow, LeaderboardToShow, ShownAd, ShownElement, SimulatedShellView } from './simulated-shell-view.ts';
+import type { AdToShow, LeaderboardToShow, ShownAd, ShownElement, SimulatedShellView } from '../simulated/simulated-shell-view.ts';
 
 export interface Shown<What> {
   readonly what: What;
