@@ -6,6 +6,4 @@
 import '../game/game-script.ts';
 import './start-in-browser.ts';
 import './simulated-shell-fallback.ts';
-import '../services/admob-handler.ts';
-import '../services/extra-handler.ts';
-import '../services/gamecenter-handler.ts';
+import './ios-bridge.ts';

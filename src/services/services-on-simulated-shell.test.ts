@@ -4,6 +4,7 @@ import { appSettings } from '../settings/app-settings.ts';
 import { createFakeShellView, type FakeShellView } from '../shell/testing/fake-shell-view.ts';
 import type { SimulatedShell } from '../shell/install-simulated-shell.ts';
 import type { SimulatedShellSettings } from '../shell/simulated/simulated-shell-settings.ts';
+import { loadBridge } from '../testing/build-bridges.ts';
 
 let page: MemoryPage;
 let view: FakeShellView;
@@ -25,9 +26,7 @@ async function openBuild(build: 'android' | 'ios', settings: Partial<SimulatedSh
   const { installSimulatedShell } = await import('../shell/install-simulated-shell.ts');
   if (hasNativePlugins()) throw new Error('openBuild: the memory page should have no native shell');
   const shell = installSimulatedShell({ view, settings });
-  await import('./admob-handler.ts');
-  await import('./extra-handler.ts');
-  await import(build === 'android' ? './gpg-handler.ts' : './gamecenter-handler.ts');
+  await loadBridge(build);
   page.events.dispatchEvent(new Event('load'));
   return shell;
 }

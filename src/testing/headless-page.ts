@@ -7,6 +7,7 @@ import { createMemoryPage, type StorageMode, type MemoryPage } from '../page/mem
 import { createHeadlessPlatform, type HeadlessPlatform } from '../engine/headless/headless-platform.ts';
 import type { World } from '../engine/ecs/world.ts';
 import type { Entity } from '../engine/ecs/entity.ts';
+import { loadBridge, type Bridge } from './build-bridges.ts';
 
 export type Modules = typeof import('./modules.ts');
 
@@ -19,7 +20,7 @@ export interface BootOptions {
   stored?: Record<string, string>;
   failingFiles?: readonly string[];
   /** Which build's bridge modules the page loads; none by default. */
-  bridge?: 'android' | 'ios' | 'none';
+  bridge?: Bridge;
 }
 
 export interface HeadlessGame {
@@ -43,12 +44,6 @@ export interface HeadlessGame {
   find(name: string): Entity;
 }
 
-const bridgeModules = {
-  none: [],
-  android: [() => import('../services/admob-handler.ts'), () => import('../services/extra-handler.ts'), () => import('../services/gpg-handler.ts')],
-  ios: [() => import('../services/admob-handler.ts'), () => import('../services/extra-handler.ts'), () => import('../services/gamecenter-handler.ts')],
-} as const;
-
 export async function bootHeadlessPage(options: BootOptions = {}): Promise<HeadlessGame> {
   const page = createMemoryPage({ storageMode: options.storageMode, stored: options.stored });
   setPage(page);
@@ -58,7 +53,7 @@ export async function bootHeadlessPage(options: BootOptions = {}): Promise<Headl
   await import('../game/game-script.ts');
   const { startOnLoad } = await import('../pages/start-script.ts');
   startOnLoad(() => platform);
-  for (const load of bridgeModules[options.bridge ?? 'none']) await load();
+  await loadBridge(options.bridge ?? 'none');
   const m = await import('./modules.ts');
 
   page.events.dispatchEvent(new Event('load'));
