@@ -36,8 +36,8 @@ const importsNothing = (message) => ({ regex: '.', message });
 
 /**
  * One folder's seams: what all its files refuse, and what those besides its tests and test support
- * refuse as well. A file follows the last entry that lists it, so an entry for a folder inside
- * another repeats the outer one's refusals.
+ * refuse as well. ESLint takes a rule's options for a file from the last entry that lists it, so an
+ * entry for a folder inside another repeats the outer one's refusals.
  */
 function seam({ files, refuses, outsideTests = [] }) {
   const rules = (patterns) => ({
@@ -50,7 +50,7 @@ function seam({ files, refuses, outsideTests = [] }) {
   ];
 }
 
-/** A layer of the game: nothing of it but its tests and test support imports a test host or the test framework. */
+/** A layer of the game: none of its files imports the soak, the browser tests or the benchmarks, and none but its tests and test support a testing folder or the test framework. */
 const layer = ({ files, refuses = [], outsideTests = [] }) => seam({ files, refuses: [...refuses, hostsAbove], outsideTests: [...outsideTests, testSupport, testFramework] });
 
 const gameSeams = [
