@@ -4,7 +4,7 @@
 
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { tapRectangles } from '../src/game/systems/tap-rectangles.ts';
+import { tapRectangles } from '../src/game/flow/tap-rectangles.ts';
 import { RENDERERS, VIEWPORT, launchChromium, openGamePage, screenshotUntil, type GamePage } from './browser.ts';
 import type { Area, Picture } from './picture.ts';
 import { BACKGROUND, wallsDrawn } from './screens.ts';

@@ -9,7 +9,7 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { seededRandom } from '../src/engine/math/seeded-random.ts';
-import { tapRectangles } from '../src/game/systems/tap-rectangles.ts';
+import { tapRectangles } from '../src/game/flow/tap-rectangles.ts';
 import { RENDERERS, SCREENSHOT_FOLDER, VIEWPORT, builtPageUrl, launchChromium, type ConsoleLine } from './browser.ts';
 import { Picture } from './picture.ts';
 

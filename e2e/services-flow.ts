@@ -8,7 +8,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { expect } from 'vitest';
 import { spriteTable } from '../src/content/assets/sprite-table.ts';
-import type { TapRectangle } from '../src/game/systems/tap-rectangles.ts';
+import type { TapRectangle } from '../src/game/flow/tap-rectangles.ts';
 import { VIEWPORT, screenshotUntil, type GamePage } from './browser.ts';
 import { Picture, near, type Area, type Rgb } from './picture.ts';
 import { BACKGROUND } from './screens.ts';

@@ -6,7 +6,7 @@
 
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { tapRectangles } from '../src/game/systems/tap-rectangles.ts';
+import { tapRectangles } from '../src/game/flow/tap-rectangles.ts';
 import { launchChromium, openGamePage, screenshotUntil, type GamePage } from './browser.ts';
 import { wallsDrawn } from './screens.ts';
 import {

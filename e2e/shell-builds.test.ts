@@ -8,7 +8,7 @@
 import { resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { tapRectangles } from '../src/game/systems/tap-rectangles.ts';
+import { tapRectangles } from '../src/game/flow/tap-rectangles.ts';
 import { appSettings } from '../src/settings/app-settings.ts';
 import type { PluginName } from '../src/shell/installed-plugins.ts';
 import type { RewardedVideoReport } from '../src/shell/rewarded-video-plugin.ts';

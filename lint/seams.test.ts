@@ -143,7 +143,7 @@ const allowedImports: readonly Allowed[] = [
   ['src/testing/new.ts', '../services/admob-handler.ts'],
   ['src/testing/new.ts', 'vitest'],
   ['src/soak/new.ts', '../testing/headless-page.ts'],
-  ['src/soak/new.ts', '../game/systems/tap-rectangles.ts'],
+  ['src/soak/new.ts', '../game/flow/tap-rectangles.ts'],
   ['e2e/new.ts', '../src/shell/testing/fake-plugins.ts'],
   ['e2e/new.ts', 'vitest'],
   ['bench/new.ts', '../src/soak/soak.ts'],

@@ -5,7 +5,7 @@
 import type { Entity } from '../engine/ecs/entity.ts';
 import type { Vec2 } from '../engine/math/types.ts';
 import { GameState } from '../game/model/game-state.ts';
-import { tapRectangles, type TapRectangle } from '../game/systems/tap-rectangles.ts';
+import { tapRectangles, type TapRectangle } from '../game/flow/tap-rectangles.ts';
 import type { HeadlessGame } from '../testing/headless-page.ts';
 import type { RandomChoice } from './random-choice.ts';
 

@@ -6,7 +6,7 @@
 import { BezierCurveReal, BezierCurveVec3, StepGradientColor } from '../components/curves.ts';
 import { LifetimeAngularVelocity, LifetimeColor, LifetimeScale, LifetimeVelocity, ParticleEmitter, POOL_COLUMNS, type ParticlePool } from '../components/particles.ts';
 import { SpriteRenderer } from '../components/sprite.ts';
-import { evaluateCurveReal, evaluateCurveVec3, evaluateGradientColor } from '../curves/evaluate-curve.ts';
+import { evaluateCurveReal, evaluateCurveVec3, evaluateGradientColor } from './evaluate-curve.ts';
 import type { ComponentType } from '../ecs/component.ts';
 import type { Entity } from '../ecs/entity.ts';
 import type { World } from '../ecs/world.ts';

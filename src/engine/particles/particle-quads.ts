@@ -4,7 +4,7 @@
 // matrix when the pool is attached, else in world space. The item carries the template as its
 // entity, so that the particles sort by its draw order, right after the template's own quad.
 
-import { LoadedAssets } from '../assets/loaded-assets.ts';
+import { LoadedAssets } from '../components/loaded-assets.ts';
 import { ParticleEmitter, ParticlePool } from '../components/particles.ts';
 import { SpriteBounds } from '../components/sprite-bounds.ts';
 import { DefaultLayer, Sprite2D, SpriteRenderer } from '../components/sprite.ts';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { LoadedAssets } from '../assets/loaded-assets.ts';
+import { LoadedAssets } from '../components/loaded-assets.ts';
 import { DisplaySettings, type RenderMode } from '../components/display.ts';
 import { Image2D } from '../components/sprite.ts';
 import { World } from '../ecs/world.ts';

@@ -3,7 +3,7 @@
 // A platform that offers no renderer (headless) draws nothing. The frame handed over is one
 // reused record per world.
 
-import { LoadedAssets } from '../assets/loaded-assets.ts';
+import { LoadedAssets } from '../components/loaded-assets.ts';
 import { DisplaySettings, type RenderMode } from '../components/display.ts';
 import { Image2D } from '../components/sprite.ts';
 import type { Entity } from '../ecs/entity.ts';

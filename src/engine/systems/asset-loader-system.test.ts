@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { World } from '../ecs/world.ts';
 import { AudioClip, AudioClipLoadRequest } from '../components/audio.ts';
 import { Image2D, Image2DLoadRequest } from '../components/sprite.ts';
-import { LoadedAssets } from '../assets/loaded-assets.ts';
+import { LoadedAssets } from '../components/loaded-assets.ts';
 import { createHeadlessPlatform } from '../headless/headless-platform.ts';
 import { installPlatform } from '../platform/platform.ts';
 import { AssetLoaderSystem } from './asset-loader-system.ts';

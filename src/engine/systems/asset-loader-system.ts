@@ -2,7 +2,7 @@
 // platform's files. A finished load is only queued by its promise; the next run of this system
 // takes it up, so a load never lands in the middle of another system's frame.
 
-import { LoadedAssets } from '../assets/loaded-assets.ts';
+import { LoadedAssets } from '../components/loaded-assets.ts';
 import { AudioClip, AudioClipLoadRequest } from '../components/audio.ts';
 import { Image2D, Image2DLoadRequest } from '../components/sprite.ts';
 import type { Entity } from '../ecs/entity.ts';

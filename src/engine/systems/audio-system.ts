@@ -2,7 +2,7 @@
 // A clip that has not loaded (yet, or ever) drops the request: a sound asked for too early is
 // not held back to play late.
 
-import { LoadedAssets } from '../assets/loaded-assets.ts';
+import { LoadedAssets } from '../components/loaded-assets.ts';
 import { AudioSettings, AudioSource, AudioSourceStart } from '../components/audio.ts';
 import { declareSystem, type SystemDeclaration } from '../ecs/scheduler.ts';
 import { platform } from '../platform/platform.ts';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Camera2D } from '../components/display.ts';
 import { DefaultLayer, DrawOrder, Image2D, Sprite2D, SortingGroup, SpriteRenderer, SpriteSequence, SpriteSequencePlayer } from '../components/sprite.ts';
-import { LoadedAssets } from '../assets/loaded-assets.ts';
+import { LoadedAssets } from '../components/loaded-assets.ts';
 import { startTween } from '../tween/tweens.ts';
 import { SequencePlayerSystem } from './sequence-player-system.ts';
 import { TweenSystem } from './tween-system.ts';

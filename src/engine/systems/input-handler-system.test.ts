@@ -5,7 +5,7 @@ import { LocalPosition } from '../components/transform.ts';
 import { createHeadlessPlatform } from '../headless/headless-platform.ts';
 import { installPlatform } from '../platform/platform.ts';
 import { EXIT_MARKER, run } from '../loop/frame-loop.ts';
-import { pointerPressed, pointerWorldPosition } from '../input/pointer.ts';
+import { pointerPressed, pointerWorldPosition } from '../components/pointer.ts';
 import { InputHandlerSystem } from './input-handler-system.ts';
 
 /** A world running the input handler in the real frame loop over a display of 600 by 1024 CSS px. */

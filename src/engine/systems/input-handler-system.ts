@@ -6,7 +6,7 @@ import { Camera2D, DisplaySettings } from '../components/display.ts';
 import { LocalPosition } from '../components/transform.ts';
 import { declareSystem, type SystemDeclaration } from '../ecs/scheduler.ts';
 import type { World } from '../ecs/world.ts';
-import { PointerState } from '../input/pointer.ts';
+import { PointerState } from '../components/pointer.ts';
 import { platform } from '../platform/platform.ts';
 import type { PointerPress } from '../platform/ports.ts';
 

@@ -6,7 +6,7 @@ import { Camera2D } from '../components/display.ts';
 import { DefaultLayer, DrawOrder, SpriteRenderer } from '../components/sprite.ts';
 import { LocalPosition, Parent } from '../components/transform.ts';
 import { BezierCurveReal, StepGradientColor } from '../components/curves.ts';
-import { evaluateCurveReal, evaluateGradientColor } from '../curves/evaluate-curve.ts';
+import { evaluateCurveReal, evaluateGradientColor } from '../particles/evaluate-curve.ts';
 import { createHeadlessPlatform } from '../headless/headless-platform.ts';
 import { installPlatform } from '../platform/platform.ts';
 import { color, range, vec3 } from '../math/types.ts';

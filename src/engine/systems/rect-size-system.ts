@@ -8,7 +8,7 @@ import { RectTransform, UICanvas } from '../components/ui.ts';
 import { declareSystem, type SystemDeclaration } from '../ecs/scheduler.ts';
 import { vec2 } from '../math/types.ts';
 import { fitQuad } from '../render/fit-quad.ts';
-import { laidOutSize } from '../ui/laid-out-size.ts';
+import { laidOutSize } from '../transform/laid-out-size.ts';
 
 const SIZED_RECTS = [RectTransform, SpriteRendererOptions, SpriteBounds] as const;
 const size = vec2();

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { LoadedAssets } from '../assets/loaded-assets.ts';
+import { LoadedAssets } from '../components/loaded-assets.ts';
 import { Camera2D } from '../components/display.ts';
 import { DefaultLayer, Image2D, Sprite2D, SpriteRenderer } from '../components/sprite.ts';
 import { LocalPosition, LocalScale } from '../components/transform.ts';

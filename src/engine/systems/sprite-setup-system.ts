@@ -2,7 +2,7 @@
 // layer with a world matrix, whose sprite's sheet has loaded (a solid quad needs none). Quads that
 // cannot show are left out: fully transparent, of no area, or with a matrix that is not finite.
 
-import { LoadedAssets } from '../assets/loaded-assets.ts';
+import { LoadedAssets } from '../components/loaded-assets.ts';
 import { SpriteBounds } from '../components/sprite-bounds.ts';
 import { DefaultLayer, Sprite2D, SpriteRenderer } from '../components/sprite.ts';
 import { LocalToWorld } from '../components/transform.ts';

@@ -6,7 +6,7 @@ import { LocalPosition, Parent } from '../components/transform.ts';
 import { RectTransform, UICanvas } from '../components/ui.ts';
 import { declareSystem, type SystemDeclaration } from '../ecs/scheduler.ts';
 import { vec2 } from '../math/types.ts';
-import { laidOutSize } from '../ui/laid-out-size.ts';
+import { laidOutSize } from '../transform/laid-out-size.ts';
 
 const CHILD_RECTS = [RectTransform, Parent] as const;
 const parentSize = vec2();

@@ -10,7 +10,7 @@ import { getAudio, getHS, saveHS, tutorial, tutorialComplete } from '../bridge/p
 import { EntityGroup } from '../groups/entity-group.ts';
 import { GameConfig } from '../model/game-config.ts';
 import { GameState } from '../model/game-state.ts';
-import { aspectFactor } from '../systems/aspect-factor.ts';
+import { aspectFactor } from './aspect-factor.ts';
 import { namedEntity } from './named-entity.ts';
 import { startTweenTable } from './tween-table.ts';
 import { gameOverRiseTweens, gameOverTitleTweens, hoverTweens, settingsSlideTweens, thanksSlideTweens } from './feedback-tweens.ts';

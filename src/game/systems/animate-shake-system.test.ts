@@ -6,7 +6,7 @@ import { createHeadlessPlatform } from '../../engine/headless/headless-platform.
 import { installPlatform } from '../../engine/platform/platform.ts';
 import { ShakeAnimation, ShakeAnimationPlayer } from '../model/components.ts';
 import { AnimateShakeSystem } from './animate-shake-system.ts';
-import { deathShake, tapShake, type Shake } from './start-shake.ts';
+import { deathShake, tapShake, type Shake } from '../flow/start-shake.ts';
 
 let world: World;
 let camera: Entity;

@@ -5,7 +5,7 @@
 import { LocalPosition } from '../../engine/components/transform.ts';
 import type { System } from '../../engine/ecs/scheduler.ts';
 import type { World } from '../../engine/ecs/world.ts';
-import { pointerPressed, pointerWorldPosition } from '../../engine/input/pointer.ts';
+import { pointerPressed, pointerWorldPosition } from '../../engine/components/pointer.ts';
 import {
   isAdDoneNo,
   isAdDoneReward,
@@ -23,8 +23,8 @@ import { startTweenTable } from '../flow/tween-table.ts';
 import { continueButtonTweens, continueCurtainTweens, soundPulseTweens } from '../flow/feedback-tweens.ts';
 import { GameConfig } from '../model/game-config.ts';
 import { GameState } from '../model/game-state.ts';
-import { aspectFactor, aspectFactorOf, canvasSize } from './aspect-factor.ts';
-import { holdsTap, tapRectangles } from './tap-rectangles.ts';
+import { aspectFactor, aspectFactorOf, canvasSize } from '../flow/aspect-factor.ts';
+import { holdsTap, tapRectangles } from '../flow/tap-rectangles.ts';
 
 const OPERATION = 'game.GameManagerSystem.OnUpdate';
 

@@ -15,7 +15,7 @@ import { EntityGroup } from '../groups/entity-group.ts';
 import { GetRandom, Spawn } from '../groups/spawn-and-random.ts';
 import { GameConfig } from '../model/game-config.ts';
 import { GameState } from '../model/game-state.ts';
-import { aspectFactorOf, canvasSize } from './aspect-factor.ts';
+import { aspectFactorOf, canvasSize } from '../flow/aspect-factor.ts';
 
 /** The spot's position from the canvas size and the aspect factor: 0 right, 1 left, 2 top, 3 bottom. */
 export function gemSpot(spot: number, canvas: Readonly<Vec2>, a: number): Vec3 {

@@ -3,14 +3,14 @@
 
 import type { System } from '../../engine/ecs/scheduler.ts';
 import type { World } from '../../engine/ecs/world.ts';
-import { pointerPressed, pointerWorldPosition } from '../../engine/input/pointer.ts';
+import { pointerPressed, pointerWorldPosition } from '../../engine/components/pointer.ts';
 import { showHS } from '../bridge/page-functions.ts';
 import { namedEntity } from '../flow/named-entity.ts';
 import { startTweenTable } from '../flow/tween-table.ts';
 import { leaderboardPulseTweens } from '../flow/feedback-tweens.ts';
 import { GameConfig } from '../model/game-config.ts';
 import { GameState } from '../model/game-state.ts';
-import { holdsTap, tapRectangles } from './tap-rectangles.ts';
+import { holdsTap, tapRectangles } from '../flow/tap-rectangles.ts';
 
 export class LeaderboardSystem implements System {
   OnUpdate(world: World): void {

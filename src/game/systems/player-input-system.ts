@@ -7,8 +7,8 @@ import { LocalPosition, LocalScale } from '../../engine/components/transform.ts'
 import type { Entity } from '../../engine/ecs/entity.ts';
 import type { System } from '../../engine/ecs/scheduler.ts';
 import type { World } from '../../engine/ecs/world.ts';
-import { pointerPressed, pointerWorldPosition } from '../../engine/input/pointer.ts';
-import { AudioService } from '../audio/audio-service.ts';
+import { pointerPressed, pointerWorldPosition } from '../../engine/components/pointer.ts';
+import { AudioService } from '../flow/audio-service.ts';
 import { vibrate } from '../bridge/page-functions.ts';
 import { startTweenTable } from '../flow/tween-table.ts';
 import { squashTweens } from '../flow/feedback-tweens.ts';
@@ -16,8 +16,8 @@ import { Spawn } from '../groups/spawn-and-random.ts';
 import { GameConfig } from '../model/game-config.ts';
 import { PlayerInput } from '../model/components.ts';
 import { GameState } from '../model/game-state.ts';
-import { aspectFactor } from './aspect-factor.ts';
-import { startShake, tapShake } from './start-shake.ts';
+import { aspectFactor } from '../flow/aspect-factor.ts';
+import { startShake, tapShake } from '../flow/start-shake.ts';
 
 /** Impulse per unit of force and of aspect factor: force 22 at aspect factor 1 pushes with 1.65. */
 const IMPULSE_PER_FORCE = 0.075;

@@ -8,7 +8,7 @@ import { LocalPosition, LocalScale } from '../../engine/components/transform.ts'
 import { isNull, type Entity } from '../../engine/ecs/entity.ts';
 import type { System } from '../../engine/ecs/scheduler.ts';
 import type { World } from '../../engine/ecs/world.ts';
-import { AudioService } from '../audio/audio-service.ts';
+import { AudioService } from '../flow/audio-service.ts';
 import { GameService } from '../flow/game-service.ts';
 import { startTweenTable } from '../flow/tween-table.ts';
 import { shrinkTweens } from '../flow/feedback-tweens.ts';

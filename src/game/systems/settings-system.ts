@@ -5,12 +5,12 @@ import { SpriteRenderer, SpriteSequence } from '../../engine/components/sprite.t
 import { sameEntity } from '../../engine/ecs/entity.ts';
 import type { System } from '../../engine/ecs/scheduler.ts';
 import type { World } from '../../engine/ecs/world.ts';
-import { pointerPressed, pointerWorldPosition } from '../../engine/input/pointer.ts';
+import { pointerPressed, pointerWorldPosition } from '../../engine/components/pointer.ts';
 import { GameService } from '../flow/game-service.ts';
 import { namedEntity } from '../flow/named-entity.ts';
 import { GameConfig } from '../model/game-config.ts';
 import { GameState } from '../model/game-state.ts';
-import { holdsTap, tapRectangles } from './tap-rectangles.ts';
+import { holdsTap, tapRectangles } from '../flow/tap-rectangles.ts';
 
 const OPERATION = 'game.SettingsSystem.OnUpdate';
 

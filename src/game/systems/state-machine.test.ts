@@ -17,7 +17,7 @@ import { LeaderboardSystem } from './leaderboard-system.ts';
 import { PlayerInputSystem } from './player-input-system.ts';
 import { ScorePointSystem } from './score-point-system.ts';
 import { SettingsSystem } from './settings-system.ts';
-import { tapRectangles, type TapRectangle } from './tap-rectangles.ts';
+import { tapRectangles, type TapRectangle } from '../flow/tap-rectangles.ts';
 import { VelocitySystem } from './velocity-system.ts';
 import { entitiesWith } from '../../engine/testing/entities-with.ts';
 

@@ -8,7 +8,7 @@ import type { Entity } from '../../engine/ecs/entity.ts';
 import type { System } from '../../engine/ecs/scheduler.ts';
 import { World } from '../../engine/ecs/world.ts';
 import { createHeadlessPlatform, type HeadlessPlatform } from '../../engine/headless/headless-platform.ts';
-import { PointerState } from '../../engine/input/pointer.ts';
+import { PointerState } from '../../engine/components/pointer.ts';
 import { installPlatform } from '../../engine/platform/platform.ts';
 import { TweenList, type Tween } from '../../engine/tween/tweens.ts';
 import { createMemoryPage, type MemoryPage, type StorageMode } from '../../page/memory-page.ts';
