@@ -1,18 +1,16 @@
 // Draws the display list with Canvas2D, the same picture as the WebGL renderer: each quad is a
 // drawImage of its region (a tinted cut-out when it has a colour), a pattern fill when it tiles,
 // or a fillRect when it is solid, with the colour's alpha as globalAlpha. A quad that is neither
-// turned nor mirrored is drawn at its device rectangle, without a transform of its own. A pool's
-// particles are each such a quad, placed from its rows through the camera map composed once.
+// turned nor mirrored is drawn at its device rectangle, without a transform of its own.
 
 import type { BlendMode } from '../components/sprite.ts';
 import type { RenderBackend, RenderFrame } from '../platform/ports.ts';
 import type { CameraView, DrawItem, QuadColour } from '../render/display-list.ts';
-import { PoolQuads } from '../render/pool-quads.ts';
 import type { BrowserImage } from './browser-image.ts';
-import { FramePictures } from './frame-pictures.ts';
 import { RegionCache, type RegionCut } from './region-cache.ts';
-import { MIN_VISIBLE_ALPHA, unitByte } from './unit-byte.ts';
-import { deviceAffine, itemToDevice, regionToDevice, type DeviceAffine } from './view-transform.ts';
+import { unitByte } from './unit-byte.ts';
+import { deviceAffine, regionToDevice, type DeviceAffine } from './view-transform.ts';
+import { VisibleQuads, type QuadSink } from './visible-quads.ts';
 
 const COMPOSITE: Record<BlendMode, GlobalCompositeOperation> = {
   alpha: 'source-over',
@@ -23,13 +21,11 @@ const COMPOSITE: Record<BlendMode, GlobalCompositeOperation> = {
 /** Solid colours in use are few; past this many the texts are made again. */
 const MAX_FILL_TEXTS = 256;
 
-export class Canvas2DRenderer implements RenderBackend {
+export class Canvas2DRenderer implements RenderBackend, QuadSink {
   readonly kind = 'canvas';
   private readonly regions = new RegionCache();
-  private readonly pictures = new FramePictures();
-  private readonly toDevice = deviceAffine();
-  private readonly quad = deviceAffine();
-  private readonly rows = new PoolQuads();
+  private readonly quads = new VisibleQuads();
+  private readonly regionMap = deviceAffine();
   private readonly fillTexts = new Map<number, string>();
   // What the context was last set to, so that unchanged state is not set again. It lasts from
   // frame to frame until the canvas is resized (or its context restored), which resets it all.
@@ -55,38 +51,20 @@ export class Canvas2DRenderer implements RenderBackend {
   }
 
   render(frame: RenderFrame): void {
-    const ctx = this.context;
     const { list, width, height } = frame;
     if (width !== this.width || height !== this.height) this.resetState(width, height);
     this.useIdentity();
     this.clear(list.camera, width, height);
-    const pictures = this.pictures;
-    pictures.begin();
-    const rows = this.rows;
-    for (let i = 0; i < list.count; i++) {
-      const item = list.items[i] as DrawItem;
-      const pool = item.pool;
-      if (!pool && !(item.alpha >= MIN_VISIBLE_ALPHA)) continue;
-      let picture: BrowserImage | undefined;
-      if (!item.solid) {
-        picture = pictures.of(frame, item.image);
-        if (!picture) continue;
-        const smooth = pictures.smoothing(frame);
-        if (smooth !== this.smooth) ctx.imageSmoothingEnabled = this.smooth = smooth;
-      }
-      const toDevice = itemToDevice(item, list.camera, width, height, this.toDevice);
-      if (!pool) {
-        this.drawQuad(item, picture, toDevice, item);
-        continue;
-      }
-      rows.begin(pool, toDevice);
-      while (rows.next()) if (rows.alpha >= MIN_VISIBLE_ALPHA) this.drawQuad(item, picture, rows, rows);
-    }
+    this.quads.walk(frame, this);
   }
 
   /** Draws the item's look placed by q in the colour (its own, or a particle's): its picture's region, or solid without one. */
-  private drawQuad(item: DrawItem, picture: BrowserImage | undefined, q: Readonly<DeviceAffine>, colour: Readonly<QuadColour>): void {
+  quad(item: DrawItem, picture: BrowserImage | undefined, q: Readonly<DeviceAffine>, colour: Readonly<QuadColour>): void {
     const ctx = this.context;
+    if (picture) {
+      const smooth = this.quads.smoothing();
+      if (smooth !== this.smooth) ctx.imageSmoothingEnabled = this.smooth = smooth;
+    }
     const opacity = colour.alpha > 1 ? 1 : colour.alpha;
     if (opacity !== this.alpha) ctx.globalAlpha = this.alpha = opacity;
     if (item.blendMode !== this.blend) ctx.globalCompositeOperation = COMPOSITE[(this.blend = item.blendMode)];
@@ -138,7 +116,7 @@ export class Canvas2DRenderer implements RenderBackend {
     const sw = Math.round(item.u1 * picture.width) - sx;
     const sh = Math.round((1 - item.v0) * picture.height) - sy;
     if (sw <= 0 || sh <= 0) return;
-    const m = regionToDevice(q, item, sw, sh, this.quad);
+    const m = regionToDevice(q, item, sw, sh, this.regionMap);
     const tinted = red !== 1 || green !== 1 || blue !== 1;
     const tiled = item.repeatX !== 1 || item.repeatY !== 1;
     if (tiled) {

@@ -1,18 +1,15 @@
 // Draws the display list with WebGL: every quad of a frame goes into one reused vertex buffer
 // and each run of quads on the same picture and blend mode is one indexed draw, so a frame on
 // the one sprite sheet is one draw call. Pictures are premultiplied textures sampled without
-// smoothing; a lost context is rebuilt when the browser restores it, without a reload. A pool's
-// particles are written straight from its rows, through the camera map composed once per pool.
+// smoothing; a lost context is rebuilt when the browser restores it, without a reload.
 
 import type { BlendMode } from '../components/sprite.ts';
 import type { RenderBackend, RenderFrame } from '../platform/ports.ts';
-import type { DrawItem } from '../render/display-list.ts';
-import { PoolQuads } from '../render/pool-quads.ts';
+import type { DrawItem, QuadColour } from '../render/display-list.ts';
 import type { BrowserImage } from './browser-image.ts';
-import { FramePictures } from './frame-pictures.ts';
 import { COLOR_BYTE_OFFSET, MAX_QUADS_PER_DRAW, QuadBatch, VERTEX_BYTES, quadIndices, type BatchRun } from './quad-batch.ts';
-import { MIN_VISIBLE_ALPHA } from './unit-byte.ts';
-import { deviceAffine, itemToDevice } from './view-transform.ts';
+import type { DeviceAffine } from './view-transform.ts';
+import { VisibleQuads, type QuadSink } from './visible-quads.ts';
 
 // The shader texts ship as written, so their comments stand out here. The vertex shader turns
 // device pixels, y down, into clip space.
@@ -100,13 +97,11 @@ interface GLResources {
   attributeQuad: number;
 }
 
-export class WebGLRenderer implements RenderBackend {
+export class WebGLRenderer implements RenderBackend, QuadSink {
   readonly kind = 'webgl';
   private resources: GLResources | undefined;
   private readonly batch = new QuadBatch<BrowserImage>();
-  private readonly toDevice = deviceAffine();
-  private readonly rows = new PoolQuads();
-  private readonly pictures = new FramePictures();
+  private readonly quads = new VisibleQuads();
 
   /** The renderer on the canvas, or undefined when the browser gives no WebGL context. */
   static create(canvas: HTMLCanvasElement): WebGLRenderer | undefined {
@@ -135,23 +130,7 @@ export class WebGLRenderer implements RenderBackend {
 
     const batch = this.batch;
     batch.clear();
-    const pictures = this.pictures;
-    pictures.begin();
-    const rows = this.rows;
-    for (let i = 0; i < list.count; i++) {
-      const item = list.items[i] as DrawItem;
-      const pool = item.pool;
-      if (!pool && !(item.alpha >= MIN_VISIBLE_ALPHA)) continue;
-      const picture = item.solid ? undefined : pictures.of(frame, item.image);
-      if (!item.solid && !picture) continue;
-      const toDevice = itemToDevice(item, camera, width, height, this.toDevice);
-      if (!pool) {
-        batch.add(item, picture, toDevice, item);
-        continue;
-      }
-      rows.begin(pool, toDevice);
-      while (rows.next()) if (rows.alpha >= MIN_VISIBLE_ALPHA) batch.add(item, picture, rows, rows);
-    }
+    this.quads.walk(frame, this);
 
     // The drawing buffer is not kept between frames, so a camera that does not clear gets black.
     const k = camera.clear ? camera.alpha : 0;
@@ -173,6 +152,10 @@ export class WebGLRenderer implements RenderBackend {
     }
     gl.bufferSubData(gl.ARRAY_BUFFER, 0, upload);
     for (let r = 0; r < batch.runCount; r++) this.draw(res, batch.runs[r] as BatchRun<BrowserImage>, frame);
+  }
+
+  quad(item: DrawItem, picture: BrowserImage | undefined, toDevice: Readonly<DeviceAffine>, colour: Readonly<QuadColour>): void {
+    this.batch.add(item, picture, toDevice, colour);
   }
 
   private clearColor(res: GLResources, red: number, green: number, blue: number, alpha: number): void {
