@@ -19,6 +19,5 @@ export { EntityGroup } from '../game/groups/entity-group.ts';
 export { Spawn } from '../game/groups/spawn-and-random.ts';
 export { GemSpawnerSystem } from '../game/systems/gem-spawner-system.ts';
 export { GameManagerSystem } from '../game/systems/game-manager-system.ts';
-export { frameSchedule } from '../game/start/frame-schedule.ts';
 export { DisplayList } from '../engine/render/display-list.ts';
 export { listedQuads } from '../engine/render/listed-quads.ts';
