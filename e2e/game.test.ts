@@ -7,7 +7,7 @@ import type { Browser } from 'playwright-core';
 import { tapRectangles } from '../src/game/flow/tap-rectangles.ts';
 import { RENDERERS, VIEWPORT, launchChromium, openGamePage, screenshotUntil, type GamePage } from './browser.ts';
 import type { Area, Picture } from './picture.ts';
-import { BACKGROUND, wallsDrawn } from './screens.ts';
+import { BACKGROUND, settingsShown, wallsDrawn } from './screens.ts';
 
 /** The CSS pixel of a world point: the camera shows world y from −1 to 1 over the viewport's height. */
 function screenOf(x: number, y: number): [number, number] {
@@ -22,15 +22,9 @@ const CONTROLS_PICTURE: Area = [140, 760, 460, 820];
 const EMPTY_FLOOR: Area = [60, 880, 540, 960];
 const BOARD: Area = [60, 440, 540, 620];
 const GAME_OVER_TITLE: Area = [110, 140, 490, 270];
-const BOARD_LEFT_END: Area = [50, 440, 160, 620];
-const SETTINGS_ICONS: Area = [190, 380, 410, 440];
 
 function gameOverShown(picture: Picture): boolean {
   return picture.fractionNotNear(BOARD, BACKGROUND) > 0.9 && picture.fractionNotNear(GAME_OVER_TITLE, BACKGROUND) > 0.25;
-}
-
-function settingsShown(picture: Picture): boolean {
-  return picture.fractionNotNear(BOARD_LEFT_END, BACKGROUND) === 0 && picture.fractionNotNear(SETTINGS_ICONS, BACKGROUND) > 0.3;
 }
 
 describe.each(RENDERERS)('the game drawn by the %s renderer', (renderer) => {

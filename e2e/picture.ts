@@ -49,6 +49,18 @@ export class Picture {
     return changed / ((right - left) * (bottom - top));
   }
 
+  /** The pixels of exactly the colour, opaque or not: how many, and where the first few lie. */
+  pixelsOf([red, green, blue]: Rgb, listed = 5): { count: number; first: [number, number][] } {
+    const data = this.data;
+    const first: [number, number][] = [];
+    let count = 0;
+    for (let i = 0; i < data.length; i += 4) {
+      if (data[i] !== red || data[i + 1] !== green || data[i + 2] !== blue) continue;
+      if (count++ < listed) first.push([(i / 4) % this.width, Math.floor(i / 4 / this.width)]);
+    }
+    return { count, first };
+  }
+
   private offset(x: number, y: number): number {
     if (x < 0 || y < 0 || x >= this.width || y >= this.height) throw new Error(`Picture: (${x}, ${y}) lies outside ${this.width} × ${this.height}`);
     return (Math.floor(y) * this.width + Math.floor(x)) * 4;

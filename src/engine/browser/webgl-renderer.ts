@@ -8,6 +8,7 @@ import type { RenderBackend, RenderFrame } from '../platform/ports.ts';
 import type { DrawItem, QuadColour } from '../render/display-list.ts';
 import type { BrowserImage } from './browser-image.ts';
 import { COLOR_BYTE_OFFSET, MAX_QUADS_PER_DRAW, QuadBatch, VERTEX_BYTES, quadIndices, type BatchRun } from './quad-batch.ts';
+import { REGION_POINT, halfTexel } from './region-point.ts';
 import type { DeviceAffine } from './view-transform.ts';
 import { VisibleQuads, type QuadSink } from './visible-quads.ts';
 
@@ -32,8 +33,9 @@ void main() {
   v_color = a_color;
 }`;
 
-// highp where the device has it: at mediump a texture coordinate of a 512-pixel sheet can miss
-// its texel by one. Each whole tile coordinate starts the region again: continuous tiling.
+// highp where the device has it: at mediump a tile coordinate in the hundreds keeps only quarters
+// of a repeat, so a pattern can slip within its tiles, though the region point keeps every sample
+// inside the sprite's region at either precision.
 const FRAGMENT_SHADER = `
 #ifdef GL_FRAGMENT_PRECISION_HIGH
 precision highp float;
@@ -41,14 +43,14 @@ precision highp float;
 precision mediump float;
 #endif
 uniform sampler2D u_picture;
+uniform vec2 u_halfTexel;
 varying vec2 v_tile;
 varying vec4 v_region;
 varying float v_textured;
 varying vec4 v_color;
+${REGION_POINT}
 void main() {
-  vec2 f = fract(v_tile);
-  vec2 uv = vec2(mix(v_region.x, v_region.z, f.x), mix(v_region.y, v_region.w, f.y));
-  vec4 texel = v_textured > 0.5 ? texture2D(u_picture, uv) : vec4(1.0);
+  vec4 texel = v_textured > 0.5 ? texture2D(u_picture, regionPoint(v_tile, v_region, u_halfTexel)) : vec4(1.0);
   gl_FragColor = texel * v_color;
 }`;
 
@@ -77,7 +79,7 @@ const ATTRIBUTES = [
 interface GLResources {
   readonly program: WebGLProgram;
   /** Looked up once the program has linked, at the first frame that draws. */
-  resolution: WebGLUniformLocation | null | undefined;
+  uniforms: Uniforms | undefined;
   /** Bytes the vertex buffer holds. */
   vertexBytes: number;
   /** Quads the index buffer numbers. */
@@ -93,8 +95,16 @@ interface GLResources {
   clearAlpha: number;
   blend: BlendMode | undefined;
   bound: WebGLTexture;
+  /** The size of the picture whose half texel the shader has. */
+  texelsWide: number;
+  texelsHigh: number;
   /** The first quad that the vertex attributes point at. */
   attributeQuad: number;
+}
+
+interface Uniforms {
+  readonly resolution: WebGLUniformLocation | null;
+  readonly halfTexel: WebGLUniformLocation | null;
 }
 
 export class WebGLRenderer implements RenderBackend, QuadSink {
@@ -138,10 +148,10 @@ export class WebGLRenderer implements RenderBackend, QuadSink {
     gl.clear(gl.COLOR_BUFFER_BIT);
     if (batch.quadCount === 0) return;
 
-    if (res.resolution === undefined) res.resolution = this.linked(res.program);
+    const uniforms = (res.uniforms ??= this.linked(res.program));
     if (res.width !== width || res.height !== height) {
       gl.viewport(0, 0, width, height);
-      gl.uniform2f(res.resolution, width, height);
+      gl.uniform2f(uniforms.resolution, width, height);
       res.width = width;
       res.height = height;
     }
@@ -151,7 +161,7 @@ export class WebGLRenderer implements RenderBackend, QuadSink {
       res.vertexBytes = batch.bytes.byteLength;
     }
     gl.bufferSubData(gl.ARRAY_BUFFER, 0, upload);
-    for (let r = 0; r < batch.runCount; r++) this.draw(res, batch.runs[r] as BatchRun<BrowserImage>, frame);
+    for (let r = 0; r < batch.runCount; r++) this.draw(res, uniforms, batch.runs[r] as BatchRun<BrowserImage>, frame);
   }
 
   quad(item: DrawItem, picture: BrowserImage | undefined, toDevice: Readonly<DeviceAffine>, colour: Readonly<QuadColour>): void {
@@ -167,10 +177,10 @@ export class WebGLRenderer implements RenderBackend, QuadSink {
     res.clearAlpha = alpha;
   }
 
-  private draw(res: GLResources, run: BatchRun<BrowserImage>, frame: RenderFrame): void {
+  private draw(res: GLResources, uniforms: Uniforms, run: BatchRun<BrowserImage>, frame: RenderFrame): void {
     const gl = this.gl;
     // A run of solid quads samples nothing: whichever complete texture is bound will do.
-    if (run.picture) this.bindPicture(res, run.picture, frame.smoothing(run.image));
+    if (run.picture) this.bindPicture(res, uniforms, run.picture, frame.smoothing(run.image));
     if (res.blend !== run.blendMode) {
       setBlending(gl, run.blendMode);
       res.blend = run.blendMode;
@@ -204,9 +214,14 @@ export class WebGLRenderer implements RenderBackend, QuadSink {
     res.bound = texture;
   }
 
-  /** Binds the picture's texture, uploading it on first use. */
-  private bindPicture(res: GLResources, picture: BrowserImage, smooth: boolean): void {
+  /** Binds the picture's texture, uploading it on first use, and gives the shader its half texel. */
+  private bindPicture(res: GLResources, uniforms: Uniforms, picture: BrowserImage, smooth: boolean): void {
     const gl = this.gl;
+    if (res.texelsWide !== picture.width || res.texelsHigh !== picture.height) {
+      gl.uniform2f(uniforms.halfTexel, ...halfTexel(picture.width, picture.height));
+      res.texelsWide = picture.width;
+      res.texelsHigh = picture.height;
+    }
     let entry = res.textures.get(picture);
     if (!entry) {
       const texture = gl.createTexture();
@@ -264,7 +279,7 @@ export class WebGLRenderer implements RenderBackend, QuadSink {
 
     return {
       program,
-      resolution: undefined,
+      uniforms: undefined,
       vertexBytes: this.batch.bytes.byteLength,
       indexQuads: 0,
       textures: new WeakMap(),
@@ -277,18 +292,20 @@ export class WebGLRenderer implements RenderBackend, QuadSink {
       clearAlpha: -1,
       blend: undefined,
       bound: white,
+      texelsWide: -1,
+      texelsHigh: -1,
       attributeQuad: -1,
     };
   }
 
-  /** The resolution uniform of the linked program; a program that did not link is the shaders' fault. */
-  private linked(program: WebGLProgram): WebGLUniformLocation | null {
+  /** The uniforms of the linked program; a program that did not link is the shaders' fault. */
+  private linked(program: WebGLProgram): Uniforms {
     const gl = this.gl;
     if (!gl.getProgramParameter(program, gl.LINK_STATUS) && !gl.isContextLost()) {
       const logs = (gl.getAttachedShaders(program) ?? []).map((s) => gl.getShaderInfoLog(s)).filter(Boolean);
       throw new Error(`WebGLRenderer: the shader program does not link: ${[gl.getProgramInfoLog(program), ...logs].filter(Boolean).join('; ')}`);
     }
-    return gl.getUniformLocation(program, 'u_resolution');
+    return { resolution: gl.getUniformLocation(program, 'u_resolution'), halfTexel: gl.getUniformLocation(program, 'u_halfTexel') };
   }
 }
 

@@ -1,9 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import { ORIENTATION_SETTLE_FRAMES, WindowDisplay } from './window-display.ts';
 
-/** A window and its full-window canvas whose sizes the test sets; it counts the reads of the layout. */
+/** The x and y factors of a CSS scale() transform; 1 without one. */
+function scaleOf(transform: string): [number, number] {
+  const factors = /^scale\(([^,]+), ([^)]+)\)$/.exec(transform);
+  return factors ? [Number(factors[1]), Number(factors[2])] : [1, 1];
+}
+
+/**
+ * A window and its full-window canvas whose sizes the test sets, in CSS px that may be
+ * fractional; the canvas's bounds include the scale it is shown at. It counts the reads of the layout.
+ */
 function fakePage(width: number, height: number, ratio = 1) {
-  const window = Object.assign(new EventTarget(), { innerWidth: width, innerHeight: height, devicePixelRatio: ratio });
+  const window = Object.assign(new EventTarget(), { innerWidth: Math.round(width), innerHeight: Math.round(height), devicePixelRatio: ratio });
   const ratioQueries: EventTarget[] = [];
   Object.assign(window, {
     matchMedia: () => {
@@ -14,13 +23,13 @@ function fakePage(width: number, height: number, ratio = 1) {
   });
   const layout = { width, height, reads: 0 };
   const backing = { width: 300, height: 150, sets: 0 };
+  const style = { transform: '', transformOrigin: '' };
   const canvas = {
-    get clientWidth() {
+    style,
+    getBoundingClientRect() {
       layout.reads++;
-      return layout.width;
-    },
-    get clientHeight() {
-      return layout.height;
+      const [x, y] = scaleOf(style.transform);
+      return { width: layout.width * x, height: layout.height * y };
     },
     get width() {
       return backing.width;
@@ -43,10 +52,13 @@ function fakePage(width: number, height: number, ratio = 1) {
     window,
     layout,
     backing,
+    style,
     /** Rotates the layout; the window's own size follows with it. */
     resizeLayout(w: number, h: number): void {
-      layout.width = window.innerWidth = w;
-      layout.height = window.innerHeight = h;
+      layout.width = w;
+      layout.height = h;
+      window.innerWidth = Math.round(w);
+      window.innerHeight = Math.round(h);
     },
     /** The ratio changes as on a move to another screen: only the media query of the old ratio says so. */
     changeRatio(next: number): void {
@@ -118,5 +130,36 @@ describe('the window display', () => {
     page.window.dispatchEvent(new Event('resize'));
     await frame(page.display);
     expect([page.backing.width, page.backing.height]).toEqual([1334, 750]);
+  });
+
+  it.each([
+    ['a box of whole device pixels', 375, 667, 2, [750, 1334]],
+    ['a box of whole device pixels at a fractional ratio', 360, 740, 2.75, [990, 2035]],
+    ['a phone\'s fractional CSS box at 2.625, which whole CSS px would leave a column and a row short', 1080 / 2.625, 2400 / 2.625, 2.625, [1080, 2400]],
+  ])('sizes the backing store to %s, shown as laid out', async (_what, width, height, ratio, backing) => {
+    const page = fakePage(width, height, ratio);
+    await frame(page.display);
+    expect([page.backing.width, page.backing.height]).toEqual(backing);
+    expect(page.style.transform).toBe('');
+  });
+
+  it('covers a box that ends part way into a device pixel with that whole pixel, shown pixel for pixel over it', async () => {
+    // 915 CSS px at 3.5 are 3202.5 device px.
+    const page = fakePage(412, 915, 3.5);
+    const seen = await frames(page.display, 2);
+    // Read again from the bounds of the canvas as scaled: the same frame and scale.
+    page.window.dispatchEvent(new Event('resize'));
+    seen.push(await frame(page.display));
+    // The frame, as taps are placed in it, is the backing store in CSS px.
+    expect(seen).toEqual(Array(3).fill([412, 3203 / 3.5, 3.5]));
+    expect([page.backing.width, page.backing.height]).toEqual([1442, 3203]);
+    expect(scaleOf(page.style.transform)).toEqual([1, 3203 / 3202.5]);
+  });
+
+  it('stretches a backing store of a size the game fixed over the box, unscaled', () => {
+    const page = fakePage(412, 915, 3.5);
+    page.display.setBackingSize(1442, 3203);
+    page.display.setBackingSize(600, 1024);
+    expect(page.style.transform).toBe('');
   });
 });

@@ -3,11 +3,25 @@
 // costs time every frame, so it is read again only after the window says it changed: a resize,
 // a change of the canvas's box, of the pixel ratio, or an orientation change (after which the
 // window's size often changes some frames later, with no event of its own on some web views).
+//
+// At a fractional pixel ratio the canvas's box can end part way into a device pixel (915 CSS px
+// at 3.5 are 3202.5 device px). The frame is then the whole device pixels that the box touches,
+// and a backing store of that size is shown pixel for pixel over them, scaled up by the fraction:
+// stretched over the box instead, the browser would resample every row and leave the last,
+// half-covered one to the page behind.
 
 import type { DisplayPort } from '../platform/ports.ts';
 
 /** Frames after an orientation change in which the size is read anew: about half a second. */
 export const ORIENTATION_SETTLE_FRAMES = 30;
+
+/** Device px: a box edge this little into a pixel, as rounding leaves it, does not cover the pixel. */
+const EDGE_TOLERANCE = 0.01;
+
+/** The whole device pixels that a length of device px starting on a pixel's edge touches. */
+export function coveringPixels(devicePixels: number): number {
+  return Math.max(1, Math.ceil(devicePixels - EDGE_TOLERANCE));
+}
 
 export class WindowDisplay implements DisplayPort {
   private width = 0;
@@ -24,8 +38,15 @@ export class WindowDisplay implements DisplayPort {
   };
   private backingWidth = 0;
   private backingHeight = 0;
+  /** The canvas's box as laid out, in device px. */
+  private boxWidth = 0;
+  private boxHeight = 0;
+  /** The scale that the canvas is shown at, about its top left corner. */
+  private shownScaleX = 1;
+  private shownScaleY = 1;
 
   constructor(private readonly canvas: HTMLCanvasElement, private readonly window: Window = globalThis.window) {
+    canvas.style.transformOrigin = '0 0';
     const stale = (frames: number) => () => {
       this.staleFrames = Math.max(this.staleFrames, frames);
     };
@@ -60,6 +81,7 @@ export class WindowDisplay implements DisplayPort {
     if (this.canvas.height !== h) this.canvas.height = h;
     this.backingWidth = w;
     this.backingHeight = h;
+    this.showBacking();
   }
 
   /** Sizes the backing store to the frame at the pixel ratio, as auto-sizing will: before a context is made on it, that costs nothing. */
@@ -77,10 +99,29 @@ export class WindowDisplay implements DisplayPort {
 
   private read(): void {
     const { canvas, window } = this;
-    this.width = canvas.clientWidth || window.innerWidth;
-    this.height = canvas.clientHeight || window.innerHeight;
     this.ratio = window.devicePixelRatio || 1;
+    // Fractional CSS px, as the box is laid out: the bounds include the scale it is shown at.
+    const box = canvas.getBoundingClientRect();
+    this.boxWidth = (box.width / this.shownScaleX || window.innerWidth) * this.ratio;
+    this.boxHeight = (box.height / this.shownScaleY || window.innerHeight) * this.ratio;
+    this.width = coveringPixels(this.boxWidth) / this.ratio;
+    this.height = coveringPixels(this.boxHeight) / this.ratio;
     if (this.ratio !== this.watchedRatio) this.watchRatio();
+    this.showBacking();
+  }
+
+  /**
+   * Shows a backing store of the frame's device pixels one to one on them, scaled past the box's
+   * fractional edge; any other size, one the game fixed, is stretched over the box.
+   */
+  private showBacking(): void {
+    const fits = this.backingWidth === coveringPixels(this.boxWidth) && this.backingHeight === coveringPixels(this.boxHeight);
+    const scaleX = fits ? this.backingWidth / this.boxWidth : 1;
+    const scaleY = fits ? this.backingHeight / this.boxHeight : 1;
+    if (scaleX === this.shownScaleX && scaleY === this.shownScaleY) return;
+    this.canvas.style.transform = scaleX === 1 && scaleY === 1 ? '' : `scale(${scaleX}, ${scaleY})`;
+    this.shownScaleX = scaleX;
+    this.shownScaleY = scaleY;
   }
 
   /** A move to a screen of another density, or a zoom, changes the ratio without a resize on some browsers. */
