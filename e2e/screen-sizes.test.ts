@@ -42,11 +42,12 @@ const WINDOWS: readonly (readonly [number, number, number])[] = [
 /** The screens in the order a player meets them: the tap on the test viewport that opens each, and how a screenshot shows it. */
 const SCREENS: readonly { screen: string; tap?: readonly [number, number]; shown: (picture: Picture) => boolean }[] = [
   { screen: 'tutorial', shown: wallsDrawn },
-  // Below the player: the push sends it up into the wall, where the run ends.
-  { screen: 'play', tap: [VIEWPORT.width / 2, 700], shown: (picture) => inPlayScore(picture) === 0 },
+  // Below the player and a little to its side (a tap exactly in its column does not push): the
+  // push sends it up into the wall, where the run ends.
+  { screen: 'play', tap: [VIEWPORT.width / 2 + 20, 700], shown: (picture) => inPlayScore(picture) === 0 },
   // Below the player again, clear of the game-over screen's buttons: its braking counts frames,
   // so it stopped short of the wall while time stood; this push ends the run.
-  { screen: 'game over', tap: [VIEWPORT.width / 2, 980], shown: gameOverShown },
+  { screen: 'game over', tap: [VIEWPORT.width / 2 + 20, 980], shown: gameOverShown },
   { screen: 'settings', tap: centreOf(tapRectangles.gameOverSettings), shown: settingsShown },
   { screen: 'thanks', tap: centreOf(tapRectangles.settingsThanks), shown: thanksShown },
 ];
