@@ -39,14 +39,18 @@ const WINDOWS: readonly (readonly [number, number, number])[] = [
   [412, 915, 3.5],
 ];
 
-/** The screens in the order a player meets them: the tap on the test viewport that opens each, and how a screenshot shows it. */
-const SCREENS: readonly { screen: string; tap?: readonly [number, number]; shown: (picture: Picture) => boolean }[] = [
+/**
+ * The screens in the order a player meets them: the tap on the test viewport that opens each, how
+ * a screenshot shows it, and, for play, the ms of game time that the screen gets before time
+ * stands (enough for the tap's shake to end, too little for the run to end, however slowly a
+ * loaded machine takes the screenshots).
+ */
+const SCREENS: readonly { screen: string; tap?: readonly [number, number]; shown: (picture: Picture) => boolean; runsFor?: number }[] = [
   { screen: 'tutorial', shown: wallsDrawn },
-  // Below the player and a little to its side (a tap exactly in its column does not push): the
-  // push sends it up into the wall, where the run ends.
-  { screen: 'play', tap: [VIEWPORT.width / 2 + 20, 700], shown: (picture) => inPlayScore(picture) === 0 },
+  // Below the player and a little to its side (a tap exactly in its column does not push).
+  { screen: 'play', tap: [VIEWPORT.width / 2 + 20, 700], shown: (picture) => inPlayScore(picture) === 0, runsFor: 200 },
   // Below the player again, clear of the game-over screen's buttons: its braking counts frames,
-  // so it stopped short of the wall while time stood; this push ends the run.
+  // so while time stood it came to rest short of the wall; this push sends it up into the wall.
   { screen: 'game over', tap: [VIEWPORT.width / 2 + 20, 980], shown: gameOverShown },
   { screen: 'settings', tap: centreOf(tapRectangles.gameOverSettings), shown: settingsShown },
   { screen: 'thanks', tap: centreOf(tapRectangles.settingsThanks), shown: thanksShown },
@@ -56,21 +60,36 @@ declare global {
   interface Window {
     /** While true, frames go on being drawn with no time passing between them. */
     timeStands: boolean;
+    /** ms of game time that the frames to come may still take while time stands, 1/60 s a frame. */
+    timeToRun: number;
   }
 }
 
-/** Runs in the page before its scripts: the frame callbacks' timestamps stop while time stands, and go on from there after. */
+/**
+ * Runs in the page before its scripts: the frame callbacks' timestamps stop while time stands,
+ * save for the time let run on, and go on from there after.
+ */
 function standTime(): void {
   window.timeStands = false;
+  window.timeToRun = 0;
   let lost = 0;
   let stoppedAt: number | undefined;
+  let lastNow: number | undefined;
   const request = window.requestAnimationFrame.bind(window);
   window.requestAnimationFrame = (callback) => request((now) => {
-    if (window.timeStands) stoppedAt ??= now - lost;
-    else if (stoppedAt !== undefined) {
+    if (window.timeStands) {
+      stoppedAt ??= now - lost;
+      // Once a display frame, however many callbacks it runs.
+      if (now !== lastNow && window.timeToRun > 0) {
+        const step = Math.min(window.timeToRun, 1000 / 60);
+        stoppedAt += step;
+        window.timeToRun -= step;
+      }
+    } else if (stoppedAt !== undefined) {
       lost = now - stoppedAt;
       stoppedAt = undefined;
     }
+    lastNow = now;
     callback(stoppedAt ?? now - lost);
   });
 }
@@ -140,8 +159,17 @@ it.concurrent.for(RENDERERS)('the %s renderer draws every device pixel of every 
   const cdp = await game.context.newCDPSession(game.page);
   try {
     const gaps: string[] = [];
-    for (const { screen, tap, shown } of SCREENS) {
+    for (const { screen, tap, shown, runsFor } of SCREENS) {
+      if (runsFor !== undefined) await game.page.evaluate(() => {
+        window.timeStands = true;
+      });
       if (tap) await game.tap(...tap);
+      if (runsFor !== undefined) {
+        await game.page.evaluate((ms) => {
+          window.timeToRun = ms;
+        }, runsFor);
+        await game.page.waitForFunction(() => window.timeToRun === 0, undefined, { polling: 50 });
+      }
       const name = `sizes-${renderer}-${screen.replace(' ', '-')}`;
       expect(shown(await screenshotUntil(game, name, shown)), `the ${screen} screen`).toBe(true);
       gaps.push(...(await sweep(game, cdp, name)).map((gap) => `${screen} at ${gap}`));
