@@ -2,6 +2,7 @@
 // page's modules in page order, the load event and main. Tests and benchmarks drive it frame by
 // frame. One boot per module graph: tests boot through boot-game.ts, which gives each a fresh one.
 
+import type { PageEventName } from '../page/event-names.ts';
 import { setPage } from '../page/page.ts';
 import { createMemoryPage, type StorageMode, type MemoryPage } from '../page/memory-page.ts';
 import { createHeadlessPlatform, type HeadlessPlatform } from '../engine/headless/headless-platform.ts';
@@ -39,7 +40,7 @@ export interface HeadlessGame {
   /** A new display size in CSS px; with orientationChange the web view also raises its event. */
   resize(width: number, height: number, options?: { orientationChange?: boolean }): void;
   /** An event from outside the game, delivered between frames. */
-  raise(name: string): void;
+  raise(name: PageEventName): void;
   config(): InstanceType<Modules['GameConfig']>;
   find(name: string): Entity;
 }
