@@ -96,7 +96,7 @@ const gameSeams = [
   }),
   // What the asset generator takes of the game imports nothing, so that it takes nothing else with it.
   seam({
-    files: ['src/content/assets/sprite-regions.ts', 'src/engine/math/seeded-random.ts'],
+    files: ['src/content/assets/sprite-regions.ts', 'src/content/assets/sound-names.ts', 'src/engine/math/seeded-random.ts'],
     refuses: [importsNothing('The asset generator (tools/) imports this file: it imports nothing, so that the generator takes no other part of the game with it.')],
   }),
 ];
@@ -114,8 +114,8 @@ const hostSeams = [
   seam({
     files: ['tools/**'],
     refuses: [{
-      regex: '/src/(?!content/assets/sprite-regions\\.ts$|engine/math/seeded-random\\.ts$)',
-      message: 'The asset generator takes of the game only the sprite regions (src/content/assets/sprite-regions.ts) and the seeded random source (src/engine/math/seeded-random.ts): whatever else it needs, it keeps in tools/.',
+      regex: '/src/(?!content/assets/sprite-regions\\.ts$|content/assets/sound-names\\.ts$|engine/math/seeded-random\\.ts$)',
+      message: 'The asset generator takes of the game only the sprite regions (src/content/assets/sprite-regions.ts), the sound names (src/content/assets/sound-names.ts) and the seeded random source (src/engine/math/seeded-random.ts): whatever else it needs, it keeps in tools/.',
     }],
     outsideTests: [testFramework],
   }),

@@ -64,6 +64,7 @@ const refusedImports: readonly Refused[] = [
   // settings, and what the asset generator takes of the game → nothing
   ['src/settings/new.ts', '../page/page.ts', 'they import nothing'],
   ['src/content/assets/sprite-regions.ts', './sprite-table.ts', 'it imports nothing'],
+  ['src/content/assets/sound-names.ts', './asset-files.ts', 'it imports nothing'],
   ['src/engine/math/seeded-random.ts', './types.ts', 'it imports nothing'],
   // no layer's file but its tests and test support imports a testing folder or the test framework
   ['src/pages/new.ts', '../testing/headless-page.ts', testSupportIsForTests],
@@ -90,7 +91,7 @@ const refusedImports: readonly Refused[] = [
   ['e2e/new.ts', '../bench/script-size.ts', 'not the other way round'],
   ['src/soak/new.ts', 'vitest', onlyTestsImportTheFramework],
   ['bench/new.ts', 'vitest', onlyTestsImportTheFramework],
-  // tools → the sprite regions and the seeded random source, nothing else of src/
+  // tools → the sprite regions, the sound names and the seeded random source, nothing else of src/
   ['tools/sheet/new.ts', '../../src/content/assets/sprite-table.ts', 'only the sprite regions'],
   ['tools/new.ts', '../src/game/model/components.ts', 'only the sprite regions'],
   ['tools/new.test.ts', '../src/content/assets/setup-assets.ts', 'only the sprite regions'],
@@ -150,6 +151,7 @@ const allowedImports: readonly Allowed[] = [
   ['bench/new.ts', '../e2e/browser.ts'],
   ['tools/sheet/new.ts', '../../src/content/assets/sprite-regions.ts'],
   ['tools/audio/new.ts', '../../src/engine/math/seeded-random.ts'],
+  ['tools/audio/new.ts', '../../src/content/assets/sound-names.ts'],
   ['tools/new.test.ts', 'vitest'],
 ];
 
