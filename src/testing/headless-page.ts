@@ -52,7 +52,7 @@ export async function bootHeadlessPage(options: BootOptions = {}): Promise<Headl
 
   // The game script registers its page listeners as it loads, so the page must be set first.
   await import('../game/game-script.ts');
-  const { startOnLoad } = await import('../pages/start-script.ts');
+  const { startOnLoad } = await import('../builds/start-script.ts');
   startOnLoad(() => platform);
   await loadBridge(options.bridge ?? 'none');
   const m = await import('./modules.ts');
