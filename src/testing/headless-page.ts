@@ -9,6 +9,7 @@ import { createHeadlessPlatform, type HeadlessPlatform } from '../engine/headles
 import type { World } from '../engine/ecs/world.ts';
 import type { Entity } from '../engine/ecs/entity.ts';
 import { loadBridge, type Bridge } from './build-bridges.ts';
+import type { StorageKey } from '../page/storage-keys.ts';
 
 export type Modules = typeof import('./modules.ts');
 
@@ -18,7 +19,7 @@ export interface BootOptions {
   seed?: number;
   random?: () => number;
   storageMode?: StorageMode;
-  stored?: Record<string, string>;
+  stored?: Partial<Record<StorageKey, string>>;
   failingFiles?: readonly string[];
   /** Which build's bridge modules the page loads; none by default. */
   bridge?: Bridge;

@@ -17,6 +17,7 @@ import { init } from '../bridge/page-functions.ts';
 import { EntityGroup } from '../groups/entity-group.ts';
 import { GameConfig } from '../model/game-config.ts';
 import { createFixtureSprites } from './fixture-groups.ts';
+import type { StorageKey } from '../../page/storage-keys.ts';
 
 export interface FixtureOptions {
   seed?: number;
@@ -24,7 +25,7 @@ export interface FixtureOptions {
   /** The laid-out canvas size; the content's canvas is 0 by 0 until the first layout. */
   canvas?: { x: number; y: number };
   storageMode?: StorageMode;
-  stored?: Record<string, string>;
+  stored?: Partial<Record<StorageKey, string>>;
   config?: Partial<Pick<GameConfig, 'state' | 'currentScore' | 'highScore' | 'Revived' | 'Ads' | 'Sound'>>;
 }
 

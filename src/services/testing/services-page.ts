@@ -6,6 +6,7 @@ import type { PageEventName } from '../../page/event-names.ts';
 import { createMemoryPage, type MemoryPage, type StorageMode } from '../../page/memory-page.ts';
 import { createFakePlugins, type FakePlugins } from '../../shell/testing/fake-plugins.ts';
 import type { PluginName } from '../../shell/installed-plugins.ts';
+import type { StorageKey } from '../../page/storage-keys.ts';
 
 const serviceModules = {
   admob: () => import('../admob-handler.ts'),
@@ -17,7 +18,7 @@ const serviceModules = {
 export type ServiceModule = keyof typeof serviceModules;
 
 export interface ServicesPageOptions {
-  stored?: Record<string, string>;
+  stored?: Partial<Record<StorageKey, string>>;
   storageMode?: StorageMode;
   /** The plug-ins that the shell has installed: all by default. */
   plugins?: readonly PluginName[];
