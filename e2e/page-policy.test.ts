@@ -22,7 +22,6 @@ import {
   expectNoErrors,
   gameOverShown,
   pushThroughGem,
-  recordShell,
   screenOf,
   storedBestScore,
 } from './services-flow.ts';
@@ -41,7 +40,7 @@ declare global {
   interface Window {
     /** "directive blocked-address" of each securitypolicyviolation event, in order. */
     policyViolations: string[];
-    /** Set by the injected script, if it ever runs. */
+    /** The origin of the page, each time the injected script runs. */
     injectedRan?: string[];
   }
 }
@@ -75,13 +74,14 @@ async function injectScript(page: Page, source: string): Promise<'ran' | 'refuse
   await page.evaluate(([text, isAddress]) => new Promise<void>((done) => {
     const script = document.createElement('script');
     if (isAddress) {
-      script.src = text;
       script.onload = script.onerror = () => done();
+      script.src = text;
     } else {
       script.textContent = text;
-      done();
     }
     document.head.append(script);
+    // An inline script runs, or is refused, as it is put on the page.
+    if (!isAddress) done();
   }), [source, fromAddress] as const);
   return (await ranBefore()) > before ? 'ran' : 'refused';
 }
@@ -98,7 +98,7 @@ afterAll(async () => {
 function openPolicyPage(build: Build, path: string, renderer: Renderer, recordAudio = false): Promise<GamePage> {
   const initScripts = [recordPolicyViolations];
   if (build === 'shell') return openInShell(browser, path, { query: `?renderer=${renderer}`, initScripts, recordAudio });
-  return openGamePage(browser, { path: `${path}?renderer=${renderer}&adSeconds=60`, initScripts: [recordShell, ...initScripts], recordAudio });
+  return openGamePage(browser, { path: `${path}?renderer=${renderer}&adSeconds=60`, initScripts, recordAudio });
 }
 
 function violations(game: GamePage): Promise<string[]> {
