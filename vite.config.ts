@@ -8,7 +8,7 @@
 // - `vite build --mode bench`: the frame benchmark's page alone, which only its runner
 //   (bench/browser-bench.ts) builds, into a folder of its own.
 // The generated assets/ folder goes beside the pages as assets/; the dev server serves it from
-// the repo root at the same address.
+// the repo root at the same address. Every built page carries the page policy below.
 
 import { cpSync, existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
@@ -117,6 +117,33 @@ function copyAssets(): Plugin {
   };
 }
 
+/**
+ * What a built page may load: its own scripts, chunks, stylesheet, sheet and sounds, and the
+ * data: address of its icon; nothing from elsewhere and nothing inline. Scripts put on the page
+ * by anything else, inline or from another origin, are refused. Style set from script through
+ * element.style, and style sheets built with the CSSOM, are not the policy's to refuse.
+ */
+export const CONTENT_SECURITY_POLICY = [
+  "default-src 'self'",
+  "img-src 'self' data:",
+  "style-src 'self'",
+  "script-src 'self'",
+  "connect-src 'self'",
+].join('; ');
+
+/**
+ * The page policy as the first tag of each built page's head, before anything that it governs.
+ * Not on the dev server's pages: its client puts the error overlay's style, and every updated
+ * style, on the page as <style> elements, which the policy refuses.
+ */
+function contentSecurityPolicy(): Plugin {
+  return {
+    name: 'content-security-policy',
+    apply: 'build',
+    transformIndexHtml: () => [{ tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: CONTENT_SECURITY_POLICY }, injectTo: 'head-prepend' }],
+  };
+}
+
 /** The module that loads the simulated shell where no native shell is found. */
 const SIMULATED_SHELL_FALLBACK = resolve(root, 'src/builds/simulated-shell-fallback.ts');
 
@@ -178,7 +205,7 @@ export default defineConfig(({ mode }) => {
   const { pages, outDir, shell } = pageBuildOf(mode);
   return {
     base: './',
-    plugins: [sharedHead(), plainDynamicImports(), copyAssets(), ...(shell ? [withoutSimulatedShell(), cordovaScript(), pageAsIndex(shellPages[shell])] : [])],
+    plugins: [sharedHead(), contentSecurityPolicy(), plainDynamicImports(), copyAssets(), ...(shell ? [withoutSimulatedShell(), cordovaScript(), pageAsIndex(shellPages[shell])] : [])],
     build: {
       outDir,
       // Not assets/: that name is the game's own folder of pictures and sounds.

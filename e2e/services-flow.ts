@@ -1,8 +1,8 @@
 // What the services' browser tests, through the simulated shell and in the shell builds, need to
 // play the game as a player does: where the game-over screen's buttons and the gem stand on the
 // test viewport, a push that sends the player through the gem, a run ended with a point, the
-// in-play score read back from its digit sprites, and a record of the simulated shell's overlays
-// as they come and go.
+// in-play score read back from its digit sprites, a record of the simulated shell's overlays
+// as they come and go, and a count of the bridge's no-reward outcomes.
 
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
@@ -198,6 +198,8 @@ export function storedBestScore(game: GamePage): Promise<string | null> {
 
 declare global {
   interface Window {
+    /** How many "adFinishedNone" the page has heard. */
+    noRewardOutcomes: number;
     /** "+id" when an overlay of the simulated shell is put on the page, "-id" when it goes, and "deviceready". */
     shellRecord: string[];
   }
@@ -220,4 +222,10 @@ export function recordShell(): void {
 
 export function shellRecord(game: GamePage): Promise<string[]> {
   return game.page.evaluate(() => window.shellRecord);
+}
+
+/** Runs in the page before its scripts: counts the no-reward outcomes that the bridge raises. */
+export function countNoRewardOutcomes(): void {
+  window.noRewardOutcomes = 0;
+  window.addEventListener('adFinishedNone', () => window.noRewardOutcomes++);
 }

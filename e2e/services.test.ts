@@ -1,6 +1,7 @@
 // The device services through the simulated shell in both builds, as a player meets them: the
 // splash until the device is ready, a new best score on the leaderboard, a continue by rewarded
-// video and every way its video can end, and no second continue. Runs are steered into the gem
+// video and every way its video can end, no second continue, and going offline heard once. Runs
+// are steered into the gem
 // by a tap on the far side of the player; what they scored is read back from the stored best
 // score and from the digits on the screen.
 
@@ -15,6 +16,7 @@ import {
   continuedRunScore,
   continueHidden,
   continueShown,
+  countNoRewardOutcomes,
   endRunWithAPoint,
   expectNoErrors,
   gameOverShown,
@@ -146,5 +148,22 @@ describe.each(BUILDS)('the %s build through the simulated shell', (build, page, 
         await game.close();
       }
     });
+  });
+});
+
+describe('going offline in a plain browser', () => {
+  it('comes to the bridge once, on the window, and raises one "adFinishedNone"', async () => {
+    const game = await openGamePage(browser, { initScripts: [countNoRewardOutcomes] });
+    try {
+      await screenshotUntil(game, 'services-offline', wallsDrawn);
+      await game.context.setOffline(true);
+      await expect.poll(() => game.page.evaluate(() => window.noRewardOutcomes)).toBe(1);
+      // Time for a second delivery, were there one.
+      await game.page.waitForTimeout(300);
+      expect(await game.page.evaluate(() => window.noRewardOutcomes)).toBe(1);
+      expectNoErrors(game);
+    } finally {
+      await game.close();
+    }
   });
 });

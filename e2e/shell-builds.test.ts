@@ -2,20 +2,19 @@
 // (fixtures/stand-in-cordova.ts), whose stand-in plug-ins record every request: the game starts
 // on the page load without waiting for the device, the splash goes when the device is ready, a
 // new best and the leaderboard button reach the platform's game service, a continue goes through
-// the ad plug-in, and without plug-ins the services do without them. No overlay of the simulated
-// shell ever shows.
+// the ad plug-in, going offline ends a continue where the network-information plug-in hands it
+// on, and without plug-ins the services do without them. No overlay of the simulated shell ever
+// shows.
 
-import { resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { tapRectangles } from '../src/game/flow/tap-rectangles.ts';
 import { appSettings } from '../src/settings/app-settings.ts';
-import type { PluginName } from '../src/shell/installed-plugins.ts';
-import type { RewardedVideoReport } from '../src/shell/rewarded-video-plugin.ts';
-import { launchChromium, openGamePage, screenshotUntil, type GamePage } from './browser.ts';
-import { bundleScript } from './bundle-script.ts';
+import { launchChromium, screenshotUntil, type GamePage } from './browser.ts';
+import type { Picture } from './picture.ts';
 import { wallsDrawn } from './screens.ts';
-import { centreOf, continuedRunScore, endRunWithAPoint, expectNoErrors, recordShell, shellRecord } from './services-flow.ts';
+import { centreOf, continuedRunScore, countNoRewardOutcomes, endRunWithAPoint, expectNoErrors, shellRecord } from './services-flow.ts';
+import { openInShell, standInOf, type StandInControls } from './stand-in-shell.ts';
 
 const SHELL_BUILDS = [
   // [build, its web root, its game service's plug-in, the request of its sign-in, of its score submission, its leaderboard, the other service's plug-in]
@@ -23,46 +22,31 @@ const SHELL_BUILDS = [
   ['iOS', 'ios', 'gameCenter', 'auth', 'submitScore', appSettings.gameCenterLeaderboardId, 'playGames'],
 ] as const;
 
+/** Every plug-in but the network-information one. */
+const WITHOUT_NETWORK_INFORMATION = ['gameCenter', 'playGames', 'splashScreen', 'rewardedVideo'] as const;
+
+/** The continue's curtain covers the whole view. */
+function blackedOut(picture: Picture): boolean {
+  return picture.fractionNotNear([0, 0, picture.width, picture.height], [0, 0, 0]) === 0;
+}
+
 let browser: Browser;
-let standIn: string;
 beforeAll(async () => {
   browser = await launchChromium();
-  standIn = await bundleScript(resolve(import.meta.dirname, 'fixtures', 'stand-in-cordova.ts'));
 });
 afterAll(async () => {
   await browser?.close();
 });
-
-/** The shell build's page with the stand-in cordova.js beside it, putting there the plug-ins named (all by default). */
-function openInShell(root: string, plugins?: readonly PluginName[]): Promise<GamePage> {
-  const chosen = plugins ? `window.standInPlugins = ${JSON.stringify(plugins)};\n` : '';
-  return openGamePage(browser, { build: 'shell', path: `${root}/index.html`, scripts: { [`${root}/cordova.js`]: chosen + standIn }, initScripts: [recordShell] });
-}
-
-/** The page's stand-in shell, from the test's side. */
-function standInOf(game: GamePage) {
-  return {
-    names: () => game.page.evaluate(() => window.standInShell.names()),
-    payload: (name: string) => game.page.evaluate((asked) => window.standInShell.payload(asked), name),
-    succeed: (name: string) => game.page.evaluate((asked) => window.standInShell.succeed(asked), name),
-    report: (report: RewardedVideoReport) => game.page.evaluate((sent) => window.standInShell.report(sent), report),
-    deviceReady: () => game.page.evaluate(() => window.standInShell.deviceReady()),
-    /** The requests to the named plug-in so far, in order, without the plug-in's name. */
-    async requestsTo(plugin: PluginName): Promise<string[]> {
-      return (await this.names()).filter((name) => name.startsWith(`${plugin}.`)).map((name) => name.slice(plugin.length + 1));
-    },
-  };
-}
 
 describe.each(SHELL_BUILDS)('the %s shell build', (build, root, service, signIn, submit, leaderboardId, otherService) => {
   const shot = (step: string) => `shell-${build}-${step}`;
 
   describe("one player's session in a shell with every plug-in", () => {
     let game: GamePage;
-    let shell: ReturnType<typeof standInOf>;
+    let shell: StandInControls;
 
     beforeAll(async () => {
-      game = await openInShell(root);
+      game = await openInShell(browser, root);
       shell = standInOf(game);
     });
     afterAll(async () => {
@@ -108,7 +92,7 @@ describe.each(SHELL_BUILDS)('the %s shell build', (build, root, service, signIn,
   });
 
   it('plays on in a shell without plug-ins: a continue restarts the run with a score of 0 and the leaderboard button does nothing', async () => {
-    const game = await openInShell(root, []);
+    const game = await openInShell(browser, root, { plugins: [] });
     const shell = standInOf(game);
     try {
       await screenshotUntil(game, shot('bare-start'), wallsDrawn);
@@ -118,6 +102,36 @@ describe.each(SHELL_BUILDS)('the %s shell build', (build, root, service, signIn,
       await game.tap(...centreOf(tapRectangles.gameOverContinue));
       expect(await continuedRunScore(game, shot('bare-continued'))).toBe(0);
       expect(await shell.names()).toEqual([]);
+      expect(await shellRecord(game)).toEqual(['deviceready']);
+      expectNoErrors(game);
+    } finally {
+      await game.close();
+    }
+  });
+
+  it.each([
+    // [with or without, the plug-ins, what going offline does, whether it reaches the game]
+    ['with', undefined, 'ends it without the reward', true],
+    ['without', WITHOUT_NETWORK_INFORMATION, 'does not reach the game, which waits for the video\'s own outcome', false],
+  ] as const)('%s the network-information plug-in, going offline during a continue %s', async (slug, plugins, _outcome, reachesGame) => {
+    const game = await openInShell(browser, root, { plugins, initScripts: [countNoRewardOutcomes] });
+    const shell = standInOf(game);
+    const name = (step: string) => shot(`offline-${slug}-${step}`);
+    try {
+      await screenshotUntil(game, name('start'), wallsDrawn);
+      await shell.deviceReady();
+      await endRunWithAPoint(game, name);
+      await game.tap(...centreOf(tapRectangles.gameOverContinue));
+      await expect.poll(() => shell.requestsTo('rewardedVideo')).toEqual(['setDevMode', 'load']);
+      await screenshotUntil(game, name('curtain'), blackedOut);
+      await game.context.setOffline(true);
+      // Where the offline event does not reach the game, it waits under the curtain.
+      const waited = await screenshotUntil(game, name('offline'), (picture) => !blackedOut(picture), 1500);
+      expect(blackedOut(waited)).toBe(!reachesGame);
+      expect(await game.page.evaluate(() => window.noRewardOutcomes)).toBe(reachesGame ? 1 : 0);
+      // A reward reported from now on counts only for a game still waiting for its outcome.
+      await shell.report('rewardEarned');
+      expect(await continuedRunScore(game, name('continued'))).toBe(reachesGame ? 0 : 1);
       expect(await shellRecord(game)).toEqual(['deviceready']);
       expectNoErrors(game);
     } finally {

@@ -88,6 +88,17 @@ describe('going offline', () => {
     plugins.last('rewardedVideo.load').succeed();
     expect(plugins.names()).toContain('rewardedVideo.show');
   });
+
+  it.each([
+    ['on the window, as a browser raises it', 'events'],
+    ['on the document, as the network-information plug-in raises it inside Cordova', 'document'],
+  ] as const)('is heard %s, one "adFinishedNone" each time', async (_where, target) => {
+    const { page, outcomes } = await open();
+    page[target].dispatchEvent(new Event('offline'));
+    expect(outcomes()).toEqual(['adFinishedNone']);
+    page[target].dispatchEvent(new Event('offline'));
+    expect(outcomes()).toEqual(['adFinishedNone', 'adFinishedNone']);
+  });
 });
 
 describe('a continue that cannot reach an ad plug-in', () => {

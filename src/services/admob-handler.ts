@@ -6,6 +6,7 @@ import type { PageEventName } from '../page/event-names.ts';
 import { listen, raise } from '../page/events.ts';
 import { appSettings } from '../settings/app-settings.ts';
 import { installedPlugin } from '../shell/installed-plugins.ts';
+import { listenOffline } from '../shell/offline-event.ts';
 import { rewardedVideoReports, type RewardedVideoReport } from '../shell/rewarded-video-plugin.ts';
 
 const REWARD = 'adFinishedReward';
@@ -24,7 +25,7 @@ export function init(): void {
   for (const [report, outcome] of Object.entries(outcomeOfReport)) {
     listen(rewardedVideoReports[report as RewardedVideoReport], () => raise(outcome));
   }
-  listen('offline', noReward);
+  listenOffline(noReward);
 }
 
 /**

@@ -7,16 +7,24 @@
 import simulatedShellStyle from './simulated-shell.css?inline';
 import type { AdToShow, LeaderboardToShow, ShownAd, ShownElement, SimulatedShellView } from './simulated-shell-view.ts';
 
-const STYLE_ID = 'sim-shell-style';
-
 export function createDomShellView(document: Document): SimulatedShellView {
+  let styled = false;
+
+  /**
+   * A style sheet built with the CSSOM, which the page policy (style-src 'self') lets through
+   * where it refuses a <style> element; applied at once, so no overlay shows unstyled.
+   */
+  function addStyle(): void {
+    const window = document.defaultView;
+    if (styled || !window) return;
+    const sheet = new window.CSSStyleSheet();
+    sheet.replaceSync(simulatedShellStyle);
+    document.adoptedStyleSheets = [...document.adoptedStyleSheets, sheet];
+    styled = true;
+  }
+
   function layer(id: string, className: string, html: string): HTMLElement {
-    if (!document.getElementById(STYLE_ID)) {
-      const style = document.createElement('style');
-      style.id = STYLE_ID;
-      style.textContent = simulatedShellStyle;
-      document.head.append(style);
-    }
+    addStyle();
     document.getElementById(id)?.remove();
     const element = document.createElement('div');
     element.id = id;
