@@ -6,7 +6,7 @@
 import type { FilePort } from '../engine/platform/ports.ts';
 
 export const LOADING_TEXT = 'The game\'s pictures are loading…';
-export const FAILED_TEXT = 'The game\'s pictures could not be loaded. Reloading the page may help.';
+export const FAILED_TEXT = 'The game\'s pictures did not load; a reload may help.';
 /** The page's stylesheet places the line by this class. */
 export const PICTURE_LINE_CLASS = 'picture-line';
 /** Milliseconds: pictures that come sooner are never announced. */
