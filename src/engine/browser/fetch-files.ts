@@ -45,10 +45,10 @@ export class FetchFiles implements FilePort {
     let fetched: { body: B; type: string };
     try {
       fetched = await withRetries(() => this.fetchOnce(url, read), this.retries, (failure, delayMs) => {
-        this.options.reportWarning(`${file} ${describe(failure)}; trying again in ${delayMs / 1000} s`);
+        this.options.reportWarning(`${file} ${whatWentWrong(failure)}; trying again in ${delayMs / 1000} s`);
       });
     } catch (failure) {
-      return this.fail(new Error(`${file} did not load in ${triesOf(this.retries)} tries: the last ${describe(failure)}`));
+      return this.fail(new Error(`${file} did not load in ${triesOf(this.retries)} tries: the last ${whatWentWrong(failure)}`));
     }
     // A file that came whole but does not decode is not fetched again: the same bytes would come.
     try {
@@ -81,7 +81,7 @@ export class FetchFiles implements FilePort {
   }
 }
 
-function describe(failure: unknown): string {
+function whatWentWrong(failure: unknown): string {
   return failure instanceof Error ? failure.message : String(failure);
 }
 
