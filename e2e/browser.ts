@@ -4,7 +4,7 @@
 
 import { existsSync, mkdirSync } from 'node:fs';
 import { delimiter, join, resolve } from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page, type Route } from 'playwright-core';
 import { inject } from 'vitest';
 import { Picture } from './picture.ts';
 import type { StorageKey } from '../src/page/storage-keys.ts';
@@ -80,6 +80,8 @@ export interface OpenOptions {
   deviceScaleFactor?: number;
   /** Served paths that answer 404. */
   failFiles?: readonly string[];
+  /** Served paths (globs) answered by these handlers, which may refuse, delay or change the answer. */
+  routes?: Readonly<Record<string, (route: Route) => Promise<void>>>;
   /** Keeps every AudioContext made, and counts the clips started, in window.recordedAudio. */
   recordAudio?: boolean;
   /** Counts the WebGL draw calls of each display frame into window.recordedDrawCalls. */
@@ -162,6 +164,7 @@ export async function openGamePage(browser: Browser, options: OpenOptions = {}):
   const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: options.deviceScaleFactor ?? 1, hasTouch: true, isMobile: false });
   const served = (path: string) => builtPageUrl(path, options.build);
   for (const path of options.failFiles ?? []) await context.route(served(path), (route) => route.fulfill({ status: 404, body: '' }));
+  for (const [path, handler] of Object.entries(options.routes ?? {})) await context.route(served(path), handler);
   for (const [path, body] of Object.entries(options.scripts ?? {})) await context.route(served(path), (route) => route.fulfill({ contentType: 'text/javascript', body }));
   if (options.recordAudio) await context.addInitScript(recordAudio);
   if (options.recordDrawCalls) await context.addInitScript(recordDrawCalls);

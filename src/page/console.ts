@@ -6,6 +6,10 @@ export function log(text: string): void {
   page().console.log(text);
 }
 
+export function logWarning(text: string): void {
+  page().console.warn(text);
+}
+
 export function logError(text: string): void {
   page().console.error(text);
 }

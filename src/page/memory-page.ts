@@ -9,7 +9,7 @@ import type { StorageKey } from './storage-keys.ts';
 export type StorageMode = 'working' | 'missing' | 'throwing' | 'refusing';
 
 export interface ConsoleEntry {
-  readonly level: 'log' | 'error';
+  readonly level: 'log' | 'warn' | 'error';
   readonly text: string;
 }
 
@@ -103,8 +103,9 @@ export function createMemoryPage(options: { storageMode?: StorageMode; stored?: 
       return storage;
     },
     console: {
-      log: (...parts: unknown[]) => consoleEntries.push({ level: 'log', text: parts.map(String).join(' ') }),
-      error: (...parts: unknown[]) => consoleEntries.push({ level: 'error', text: parts.map(String).join(' ') }),
+      log: capture(consoleEntries, 'log'),
+      warn: capture(consoleEntries, 'warn'),
+      error: capture(consoleEntries, 'error'),
     },
     navigate(url) {
       memoryPage.navigations.push(url);
@@ -112,4 +113,8 @@ export function createMemoryPage(options: { storageMode?: StorageMode; stored?: 
   };
   const storage = new MemoryStorage(memoryPage);
   return memoryPage;
+}
+
+function capture(entries: ConsoleEntry[], level: ConsoleEntry['level']): (...parts: unknown[]) => void {
+  return (...parts) => entries.push({ level, text: parts.map(String).join(' ') });
 }

@@ -11,7 +11,7 @@ export interface PagePort {
   readonly global: Record<string, unknown>;
   /** Local storage; reaching it may throw, which counts as having none. */
   localStorage(): Storage | null | undefined;
-  readonly console: Pick<Console, 'log' | 'error'>;
+  readonly console: Pick<Console, 'log' | 'warn' | 'error'>;
   navigate(url: string): void;
 }
 

@@ -21,6 +21,8 @@ describe.each([
     ['a text without a number', { stored: { score: 'high' } }, 0],
     ['a number with trailing text', { stored: { score: '34 points' } }, 34],
     ['a sign before the digits', { stored: { score: '-5' } }, 0],
+    ['a number beyond 32 bits', { stored: { score: '3000000000' } }, 2147483647],
+    ['twenty nines', { stored: { score: '99999999999999999999' } }, 2147483647],
     ['no local storage', { storageMode: 'missing', stored: { score: '12' } }, 0],
     ['local storage that throws when reached', { storageMode: 'throwing', stored: { score: '12' } }, 0],
   ])('submits all the same with %s, as score %d', async (_case, options, score) => {

@@ -6,6 +6,7 @@ import { listen, raise } from '../../page/events.ts';
 import { navigate } from '../../page/navigation.ts';
 import { hasLocalStorage, readStored, writeStored } from '../../page/storage.ts';
 import type { StorageKey } from '../../page/storage-keys.ts';
+import { storedInteger } from '../../page/stored-integer.ts';
 import { appSettings } from '../../settings/app-settings.ts';
 
 // All four start set: the orientation flags so that the first frames lay the player and the gem
@@ -106,14 +107,8 @@ export function getAudio(): string | undefined {
   return readStored('audio') ?? 'true';
 }
 
-// Only the game writes these keys, always as plain decimal digits. A sign is not a digit: a
-// stored "-5" reads as no number, so a tampered best score can never go negative (which the
-// number display cannot show and which every score, 0 included, would then "beat").
-const LEADING_DIGITS = /^[0-9]+/;
-
 /** 0 without local storage; undefined when nothing is stored or the text does not begin with a digit. */
 function readStoredInteger(key: StorageKey): number | undefined {
   if (!hasLocalStorage()) return 0;
-  const digits = LEADING_DIGITS.exec(readStored(key) ?? '');
-  return digits ? Number(digits[0]) : undefined;
+  return storedInteger(readStored(key));
 }
