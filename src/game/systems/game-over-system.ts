@@ -6,8 +6,6 @@ import { HitBoxOverlapList } from '../../engine/components/hit-box.ts';
 import { SpriteSequencePlayer } from '../../engine/components/sprite.ts';
 import { LocalPosition, LocalScale } from '../../engine/components/transform.ts';
 import type { Entity } from '../../engine/ecs/entity.ts';
-import type { System } from '../../engine/ecs/scheduler.ts';
-import type { World } from '../../engine/ecs/world.ts';
 import { AudioService } from '../flow/audio-service.ts';
 import { GameService } from '../flow/game-service.ts';
 import { startTweenTable } from '../flow/tween-table.ts';
@@ -15,27 +13,26 @@ import { shrinkTweens } from '../flow/feedback-tweens.ts';
 import { Spawn } from '../groups/spawn-and-random.ts';
 import { Boundary, PlayerInput } from '../model/components.ts';
 import { deathShake, startShake } from '../flow/start-shake.ts';
+import { GameSystem } from './game-system.ts';
 
 const query = [PlayerInput, HitBoxOverlapList, SpriteSequencePlayer] as const;
 
 /** The death burst's scale: the tap burst's at twice its size. */
 const DEATH_BURST_SCALE = 0.02;
 
-export class GameOverSystem implements System {
-  /** The frame's world, for the walk's callback (made once, not every frame): held only while the walk runs. */
-  private world: World | undefined;
+export class GameOverSystem extends GameSystem {
+  protected readonly systemName = 'game.GameOverSystem';
   private died = false;
 
-  OnUpdate(world: World): void {
-    this.world = world;
+  OnUpdate(): void {
+    const { world } = this;
     this.died = false;
     world.forEach(query, this.dieOnWall);
-    this.world = undefined;
     if (this.died) GameService.gameOver(world);
   }
 
   private readonly dieOnWall = (player: Entity, _input: PlayerInput, overlaps: HitBoxOverlapList, flipBook: SpriteSequencePlayer): void => {
-    const world = this.world as World;
+    const { world } = this;
     const first = overlaps.entries[0];
     if (first === undefined || !world.has(first, Boundary)) return;
     // Takes effect when the walk ends: no push, scoring or second death for this player after.

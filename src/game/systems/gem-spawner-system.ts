@@ -4,7 +4,6 @@
 
 import { LocalScale } from '../../engine/components/transform.ts';
 import { NULL_ENTITY, type Entity } from '../../engine/ecs/entity.ts';
-import type { System } from '../../engine/ecs/scheduler.ts';
 import type { World } from '../../engine/ecs/world.ts';
 import type { Vec2, Vec3 } from '../../engine/math/types.ts';
 import { isOrientationChangeGem, resetOrientationChangeGem } from '../bridge/page-functions.ts';
@@ -16,6 +15,7 @@ import { GetRandom, Spawn } from '../groups/spawn-and-random.ts';
 import { GameConfig } from '../model/game-config.ts';
 import { GameState } from '../model/game-state.ts';
 import { aspectFactorOf, canvasSize } from '../flow/aspect-factor.ts';
+import { GameSystem } from './game-system.ts';
 
 /** The spot's position from the canvas size and the aspect factor: 0 right, 1 left, 2 top, 3 bottom. */
 export function gemSpot(spot: number, canvas: Readonly<Vec2>, a: number): Vec3 {
@@ -34,7 +34,8 @@ function isScreenState(state: GameState): boolean {
   return state === GameState.GameOver || state === GameState.Ad || state === GameState.Settings || state === GameState.Thanks;
 }
 
-export class GemSpawnerSystem implements System {
+export class GemSpawnerSystem extends GameSystem {
+  protected readonly systemName = 'game.GemSpawnerSystem';
   /** The gem placed last; once destroyed, the handle stays and no longer exists. */
   static gem: Entity = NULL_ENTITY;
   /** The spot of the last placement, carried from run to run; none at first. */
@@ -44,7 +45,8 @@ export class GemSpawnerSystem implements System {
   /** Canvas width at the last placement. */
   static lastDeltaX: number | undefined = undefined;
 
-  OnUpdate(world: World): void {
+  OnUpdate(): void {
+    const { world } = this;
     const state = world.peekConfig(GameConfig).state;
     const gemExists = world.exists(GemSpawnerSystem.gem);
     if (gemExists || isScreenState(state)) {

@@ -5,8 +5,6 @@
 import { ImpulseRequest2D } from '../../engine/components/physics.ts';
 import { LocalPosition, LocalScale } from '../../engine/components/transform.ts';
 import type { Entity } from '../../engine/ecs/entity.ts';
-import type { System } from '../../engine/ecs/scheduler.ts';
-import type { World } from '../../engine/ecs/world.ts';
 import { pointerPressed, pointerWorldPosition } from '../../engine/components/pointer.ts';
 import { AudioService } from '../flow/audio-service.ts';
 import { vibrate } from '../bridge/page-functions.ts';
@@ -18,6 +16,7 @@ import { PlayerInput } from '../model/components.ts';
 import { GameState } from '../model/game-state.ts';
 import { aspectFactor } from '../flow/aspect-factor.ts';
 import { startShake, tapShake } from '../flow/start-shake.ts';
+import { GameSystem } from './game-system.ts';
 
 /** Impulse per unit of force and of aspect factor: force 22 at aspect factor 1 pushes with 1.65. */
 const IMPULSE_PER_FORCE = 0.075;
@@ -36,19 +35,17 @@ export function tapImpulse(force: number, dx: number, dy: number, a: number): { 
   return { x: -force * dx * (IMPULSE_PER_FORCE / dist) * a, y: -force * dy * (IMPULSE_PER_FORCE / dist) * a };
 }
 
-export class PlayerInputSystem implements System {
-  /** The frame's world, for the walk's callback (made once, not every frame): held only while the walk runs. */
-  private world: World | undefined;
+export class PlayerInputSystem extends GameSystem {
+  protected readonly systemName = 'game.PlayerInputSystem';
 
-  OnUpdate(world: World): void {
+  OnUpdate(): void {
+    const { world } = this;
     if (world.peekConfig(GameConfig).state !== GameState.Play || !pointerPressed(world)) return;
-    this.world = world;
     world.forEach(query, this.push);
-    this.world = undefined;
   }
 
   private readonly push = (player: Entity, input: PlayerInput, position: LocalPosition): void => {
-    const world = this.world as World;
+    const { world } = this;
     const tap = pointerWorldPosition(world);
     const a = aspectFactor(world);
     const impulse = tapImpulse(input.force, tap.x - position.x, tap.y - position.y, a);

@@ -6,8 +6,6 @@ import { HitBox2D, HitBoxOverlapList } from '../../engine/components/hit-box.ts'
 import { SpriteSequencePlayer } from '../../engine/components/sprite.ts';
 import { LocalPosition, LocalScale } from '../../engine/components/transform.ts';
 import { isNull, type Entity } from '../../engine/ecs/entity.ts';
-import type { System } from '../../engine/ecs/scheduler.ts';
-import type { World } from '../../engine/ecs/world.ts';
 import { AudioService } from '../flow/audio-service.ts';
 import { GameService } from '../flow/game-service.ts';
 import { startTweenTable } from '../flow/tween-table.ts';
@@ -16,29 +14,28 @@ import { Spawn } from '../groups/spawn-and-random.ts';
 import { GameConfig } from '../model/game-config.ts';
 import { PlayerInput, ScorePoint } from '../model/components.ts';
 import { GemSpawnerSystem } from './gem-spawner-system.ts';
+import { GameSystem } from './game-system.ts';
 
 const query = [PlayerInput, HitBoxOverlapList, SpriteSequencePlayer] as const;
 
 /** World units. */
 const SCORE_BURST_SCALE = 0.01;
 
-export class ScorePointSystem implements System {
-  /** The frame's world, for the walk's callback (made once, not every frame): held only while the walk runs. */
-  private world: World | undefined;
+export class ScorePointSystem extends GameSystem {
+  protected readonly systemName = 'game.ScorePointSystem';
   /** Taken at the first scoring of the frame; nothing else writes GameConfig until it is written back. */
   private working: GameConfig | undefined;
 
-  OnUpdate(world: World): void {
+  OnUpdate(): void {
+    const { world } = this;
     if (isNull(world.findByName(GameService.kPlayerEntityName))) return;
-    this.world = world;
     this.working = undefined;
     world.forEach(query, this.scoreOnGem);
-    this.world = undefined;
     if (this.working) world.setConfig(GameConfig, this.working);
   }
 
   private readonly scoreOnGem = (_player: Entity, _input: PlayerInput, overlaps: HitBoxOverlapList): void => {
-    const world = this.world as World;
+    const { world } = this;
     const gem = overlaps.entries[0];
     if (gem === undefined || !world.has(gem, ScorePoint)) return;
     this.working ??= world.getConfig(GameConfig);
