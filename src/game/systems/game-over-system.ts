@@ -10,7 +10,7 @@ import { AudioService } from '../flow/audio-service.ts';
 import { GameService } from '../flow/game-service.ts';
 import { startTweenTable } from '../flow/tween-table.ts';
 import { shrinkTweens } from '../flow/feedback-tweens.ts';
-import { Spawn } from '../groups/spawn-and-random.ts';
+import * as Utils from '../groups/utils.ts';
 import { Boundary, PlayerInput } from '../model/components.ts';
 import { deathShake, startShake } from '../flow/start-shake.ts';
 import { GameSystem } from './game-system.ts';
@@ -41,7 +41,7 @@ export class GameOverSystem extends GameSystem {
     AudioService.playAudioSourceByName(world, 'audio/sfx_die');
     this.died = true;
     startShake(world, deathShake);
-    const burst = Spawn(world, 'game.TapParticles', world.get(player, LocalPosition));
+    const burst = Utils.Spawn(world, 'game.TapParticles', world.get(player, LocalPosition));
     if (world.has(burst, LocalScale)) world.set(burst, LocalScale, { x: DEATH_BURST_SCALE, y: DEATH_BURST_SCALE, z: DEATH_BURST_SCALE });
     startTweenTable(world, player, shrinkTweens);
   };

@@ -11,7 +11,7 @@ import { GameService } from '../flow/game-service.ts';
 import { startTweenTable } from '../flow/tween-table.ts';
 import { gemArrivalTweens, gemVanishTweens } from '../flow/feedback-tweens.ts';
 import { EntityGroup } from '../groups/entity-group.ts';
-import { GetRandom, Spawn } from '../groups/spawn-and-random.ts';
+import * as Utils from '../groups/utils.ts';
 import { GameConfig } from '../model/game-config.ts';
 import { GameState } from '../model/game-state.ts';
 import { aspectFactorOf, canvasSize } from '../flow/aspect-factor.ts';
@@ -73,14 +73,14 @@ export class GemSpawnerSystem extends GameSystem {
     const a = aspectFactorOf(canvas);
     GemSpawnerSystem.lastDeltaX = canvas.x;
     GemSpawnerSystem.lastSpot = spot;
-    GemSpawnerSystem.gem = Spawn(world, GameService.kGemName, gemSpot(spot, canvas, a));
+    GemSpawnerSystem.gem = Utils.Spawn(world, GameService.kGemName, gemSpot(spot, canvas, a));
     startTweenTable(world, GemSpawnerSystem.gem, gemArrivalTweens(a));
   }
 
   /** Uniform over the allowed spots other than the last: in the tutorial only right and left. */
   private static drawSpot(tutorial: boolean): number {
     let spot = GemSpawnerSystem.lastSpot;
-    while (spot === undefined || spot === GemSpawnerSystem.lastSpot || (tutorial && spot >= 2)) spot = Math.floor(GetRandom(0, 3));
+    while (spot === undefined || spot === GemSpawnerSystem.lastSpot || (tutorial && spot >= 2)) spot = Math.floor(Utils.GetRandom(0, 3));
     return spot;
   }
 }
