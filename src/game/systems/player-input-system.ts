@@ -27,11 +27,12 @@ const query = [PlayerInput, LocalPosition, LocalScale] as const;
 
 /**
  * The push away from the tap; undefined for a tap exactly level with the player, or exactly in
- * its column (so also one exactly on it): such a tap gets its feedback and no push.
+ * its column (so also one exactly on it), and for one so near that the squares of its offsets
+ * underflow and the distance is 0: such a tap gets its feedback and no push, not an infinite one.
  */
 export function tapImpulse(force: number, dx: number, dy: number, a: number): { x: number; y: number } | undefined {
-  if (dx === 0 || dy === 0) return undefined;
   const dist = Math.sqrt(dx * dx + dy * dy);
+  if (dist === 0 || dx === 0 || dy === 0) return undefined;
   return { x: -force * dx * (IMPULSE_PER_FORCE / dist) * a, y: -force * dy * (IMPULSE_PER_FORCE / dist) * a };
 }
 
