@@ -13,6 +13,7 @@ import { GameSystem } from './game-system.ts';
 
 export class LeaderboardSystem extends GameSystem {
   protected readonly systemName = 'game.LeaderboardSystem';
+
   OnUpdate(): void {
     const { world } = this;
     const config = world.peekConfig(GameConfig);

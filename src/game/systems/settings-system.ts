@@ -15,6 +15,7 @@ const OPERATION = 'game.SettingsSystem.OnUpdate';
 
 export class SettingsSystem extends GameSystem {
   protected readonly systemName = 'game.SettingsSystem';
+
   OnUpdate(): void {
     const { world } = this;
     // Both steps test this frame's first copy: the frame that opens the settings keeps the icon as created.
