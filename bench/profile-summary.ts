@@ -19,6 +19,8 @@ export interface CpuProfile {
 /** The schedule entries that hand the display list to a renderer, and those that fill it. */
 const DRAW = ['engine/systems/webgl-renderer-system.ts', 'engine/systems/canvas-renderer-system.ts'];
 const DISPLAY_LIST = ['engine/systems/sprite-setup-system.ts', 'engine/systems/display-list-system.ts'];
+/** The module of the update operation that every game system shares. */
+const GAME_SYSTEM_WRAPPER = 'src/game/systems/game-system.ts';
 
 interface Node {
   readonly name: string;
@@ -62,7 +64,11 @@ export function summariseProfile(profile: CpuProfile, placeOf: (url: string, lin
 
   const byEntry = new Map<string, number>();
   for (const updater of all.filter((n) => inFrames.has(n) && n.module === 'src/engine/ecs/scheduler.ts' && n.name === 'update')) {
-    for (const child of updater.children) add(byEntry, entryName(child), child.total);
+    for (const child of updater.children) {
+      // Every game system's update operation is the one shared wrapper: its OnUpdate below tells the entry.
+      const entries = child.module === GAME_SYSTEM_WRAPPER ? child.children : [child];
+      for (const entry of entries) add(byEntry, entryName(entry), entry.total);
+    }
   }
   const byFunction = new Map<string, number>();
   const byModule = new Map<string, number>();
@@ -93,7 +99,7 @@ export function summariseProfile(profile: CpuProfile, placeOf: (url: string, lin
   ];
 }
 
-/** A schedule entry's name: the module of its system, whose OnUpdate the scheduler calls. */
+/** A schedule entry's name: the module of its system's update operation, or of the game system's OnUpdate. */
 function entryName(node: Node): string {
   return node.module.replace(/^src\//, '');
 }

@@ -9,7 +9,7 @@ import { flipBook } from '../src/content/groups/flip-book.ts';
 import type { World } from '../src/engine/ecs/world.ts';
 import { AudioService } from '../src/game/flow/audio-service.ts';
 import { EntityGroup } from '../src/game/groups/entity-group.ts';
-import { Spawn } from '../src/game/groups/spawn-and-random.ts';
+import * as Utils from '../src/game/groups/utils.ts';
 import { listen, raise } from '../src/page/events.ts';
 import { readStored, writeStored } from '../src/page/storage.ts';
 import { renderSound } from '../tools/audio/sound-effects.ts';
@@ -62,11 +62,11 @@ export function soundNames(world: World): void {
 export function groupNames(world: World): void {
   EntityGroup.instantiate(world, 'game.Bootstrap');
   EntityGroup.destroyAll(world, 'game.Gem');
-  Spawn(world, 'game.TapParticles', { x: 0, y: 0, z: 0 });
+  Utils.Spawn(world, 'game.TapParticles', { x: 0, y: 0, z: 0 });
   // @ts-expect-error a group name begins with the namespace "game."
   EntityGroup.instantiate(world, 'Bootstrap');
   // @ts-expect-error the group is "game.Gem"
   EntityGroup.destroyAll(world, 'game.Gems');
   // @ts-expect-error the group is "game.TapParticles"
-  Spawn(world, 'game.TapParticle', { x: 0, y: 0, z: 0 });
+  Utils.Spawn(world, 'game.TapParticle', { x: 0, y: 0, z: 0 });
 }

@@ -16,7 +16,7 @@ import { FIRST_FRAME_STEP } from '../engine/browser/raf-clock.ts';
 import { MAX_FRAME_STEP, runningWorld } from '../engine/loop/frame-loop.ts';
 import { seededRandom } from '../engine/math/seeded-random.ts';
 import { log } from '../page/console.ts';
-import { Spawn } from '../game/groups/spawn-and-random.ts';
+import * as Utils from '../game/groups/utils.ts';
 
 const WARM_UP_FRAMES = 120;
 /** As the game scales a tap's burst. */
@@ -75,7 +75,7 @@ function spawnBursts(world: World, dt: number): void {
   for (burstsDue += liveBursts * Math.min(dt, MAX_FRAME_STEP); burstsDue >= 1; burstsDue--) {
     const x = (random() * 2 - 1) * SPAWN_HALF_WIDTH;
     const y = (random() * 2 - 1) * SPAWN_HALF_HEIGHT;
-    const root = Spawn(world, 'game.TapParticles', { x, y, z: 0 });
+    const root = Utils.Spawn(world, 'game.TapParticles', { x, y, z: 0 });
     world.set(root, LocalScale, { x: BURST_SCALE, y: BURST_SCALE, z: BURST_SCALE });
   }
 }

@@ -72,7 +72,7 @@ describe('the soak', () => {
   // Each case plants one fault into a real soak and names the check that must catch it.
   it.each<[string, () => Plant, string]>([
     ['a second gem', once((game) => game.world.exists(game.m.GemSpawnerSystem.gem), (game) => {
-      game.m.Spawn(game.world, 'game.Gem', { x: 0, y: 0, z: 0 });
+      game.m.Utils.Spawn(game.world, 'game.Gem', { x: 0, y: 0, z: 0 });
     }), 'at most one gem'],
     ['a living player moved far beyond the walls', once((game) => livingPlayer(game) !== undefined, (game) => {
       game.world.set(livingPlayer(game)!, game.m.LocalPosition, { x: 10, y: 0, z: 0 });
@@ -81,7 +81,7 @@ describe('the soak', () => {
       game.m.EntityGroup.instantiate(game.world, 'game.Thanks');
     }), 'screens of the state'],
     ['a tap burst in every frame, taps or not', () => (game, frame) => {
-      if (frame >= PLANTED_FROM) game.m.Spawn(game.world, 'game.TapParticles', { x: 0, y: 0, z: 0 });
+      if (frame >= PLANTED_FROM) game.m.Utils.Spawn(game.world, 'game.TapParticles', { x: 0, y: 0, z: 0 });
     }, 'entities'],
     ['an ended tween left in the list', once((game) => game.world.resource(game.m.TweenList).tweens.length > 0, (game) => {
       const tween = game.world.resource(game.m.TweenList).tweens[0]!;

@@ -16,7 +16,7 @@ export { GameState, TextAlignment } from '../game/model/game-state.ts';
 export * from '../game/model/components.ts';
 export * from '../game/model/group-tags.ts';
 export { EntityGroup } from '../game/groups/entity-group.ts';
-export { Spawn } from '../game/groups/spawn-and-random.ts';
+export * as Utils from '../game/groups/utils.ts';
 export { GemSpawnerSystem } from '../game/systems/gem-spawner-system.ts';
 export { GameManagerSystem } from '../game/systems/game-manager-system.ts';
 export { DisplayList } from '../engine/render/display-list.ts';

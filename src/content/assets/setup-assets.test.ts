@@ -12,17 +12,82 @@ import { EntityLookupCache } from '../../game/model/entity-lookup-cache.ts';
 import * as groupTags from '../../game/model/group-tags.ts';
 import { assetNamed, contentWorld } from '../testing/content-world.ts';
 import { assetFiles } from './asset-files.ts';
-import { spriteNames, spriteRegions } from './sprite-regions.ts';
 import { entitiesWith } from '../../engine/testing/entities-with.ts';
 
 const CLIPS = ['assets/audioclips/sfx_bounce', 'assets/audioclips/sfx_point', 'assets/audioclips/sfx_die'];
 const SHEET = 'assets/textures/Sheet';
 
-// The sprites in creation order with their regions in whole 512ths of the sheet: x, y, width, height.
-const SPRITES_IN_512THS = spriteNames.map((name) => {
-  const { x, y, w, h } = spriteRegions[name];
-  return [name, x, y, w, h] as const;
-});
+const MIDDLE = { x: 0.5, y: 0.5 };
+const LIGHT_SAT_RED_PIVOT = { x: 0.5000051, y: 0.5000102 };
+
+// The sprites in creation order with their regions in whole 512ths of the sheet (x, y, width,
+// height) and their pivots, written out here rather than read from sprite-regions.ts, so that a
+// wrong number in that table fails.
+const SPRITES_IN_512THS: readonly (readonly [string, number, number, number, number, { x: number; y: number }])[] = [
+  ['DarkGrey', 16, 505, 3, 3, MIDDLE],
+  ['darkBlue', 39, 505, 3, 3, MIDDLE],
+  ['darkRed', 62, 505, 3, 3, MIDDLE],
+  ['darkPurple', 85, 505, 3, 3, MIDDLE],
+  ['darkBrown', 107, 505, 4, 3, MIDDLE],
+  ['darkOceanBlue', 129, 505, 3, 3, MIDDLE],
+  ['darkCyan', 154, 505, 3, 3, MIDDLE],
+  ['darkGreen', 176, 505, 3, 3, MIDDLE],
+  ['darkSatPurple', 200, 505, 3, 3, MIDDLE],
+  ['darkSatRed', 223, 505, 3, 3, MIDDLE],
+  ['darkGold', 246, 505, 3, 3, MIDDLE],
+  ['GameOver1', 18, 319, 57, 17, MIDDLE],
+  ['GameOver2', 18, 300, 58, 17, MIDDLE],
+  ['GameOver3', 18, 281, 58, 17, MIDDLE],
+  ['EndScreen', 142, 372, 168, 66, MIDDLE],
+  ['zero', 4, 91, 8, 22, MIDDLE],
+  ['one', 3, 316, 8, 22, MIDDLE],
+  ['two', 4, 291, 8, 22, MIDDLE],
+  ['three', 4, 266, 8, 22, MIDDLE],
+  ['four', 4, 241, 8, 22, MIDDLE],
+  ['five', 4, 216, 8, 22, MIDDLE],
+  ['six', 4, 191, 8, 22, MIDDLE],
+  ['seven', 4, 166, 8, 22, MIDDLE],
+  ['eight', 4, 140, 8, 22, MIDDLE],
+  ['nine', 4, 116, 8, 22, MIDDLE],
+  ['LeaderboardsButton', 230, 300, 29, 29, MIDDLE],
+  ['SettingsButton', 230, 269, 29, 29, MIDDLE],
+  ['Continue', 142, 338, 78, 31, MIDDLE],
+  ['AdButton', 228, 336, 49, 31, MIDDLE],
+  ['RestartButton', 142, 300, 78, 31, MIDDLE],
+  ['Quib_frame4', 80, 288, 48, 48, MIDDLE],
+  ['Quib_Frame1', 81, 440, 48, 48, MIDDLE],
+  ['Quib_Frame2', 80, 389, 48, 48, MIDDLE],
+  ['Quib_Frame3', 80, 338, 48, 48, MIDDLE],
+  ['LightGrey', 4, 505, 3, 3, MIDDLE],
+  ['lightBlue', 27, 505, 3, 3, MIDDLE],
+  ['lightRed', 50, 505, 3, 3, MIDDLE],
+  ['lightPurple', 73, 505, 3, 3, MIDDLE],
+  ['lightBrown', 96, 505, 3, 3, MIDDLE],
+  ['lightOceanBlue', 119, 505, 3, 3, MIDDLE],
+  ['lightCyan', 142, 505, 3, 3, MIDDLE],
+  ['lightGreen', 165, 505, 3, 3, MIDDLE],
+  ['lightSatPurple', 188, 505, 3, 3, MIDDLE],
+  ['lightSatRed', 211, 505, 3, 3, LIGHT_SAT_RED_PIVOT],
+  ['lightGold', 234, 505, 3, 3, MIDDLE],
+  ['Green_Gem', 137, 447, 20, 35, MIDDLE],
+  ['Tutorial2_1', 18, 161, 182, 40, MIDDLE],
+  ['Tutorial2_2', 18, 119, 182, 40, MIDDLE],
+  ['Tutorial2_3', 18, 76, 182, 40, MIDDLE],
+  ['AudioOn', 263, 269, 29, 29, MIDDLE],
+  ['AudioOff', 263, 300, 29, 29, MIDDLE],
+  ['Twitter', 230, 238, 29, 29, MIDDLE],
+  ['Thanks', 264, 238, 29, 29, MIDDLE],
+  ['BackButton', 142, 236, 78, 31, MIDDLE],
+  ['resetTutorial', 197, 269, 29, 29, MIDDLE],
+  ['ThanksBoard', 315, 372, 168, 66, MIDDLE],
+  ['Title', 0, 448, 75, 52, MIDDLE],
+  ['Title2', 1, 397, 74, 50, MIDDLE],
+  ['Title3', 1, 344, 74, 49, MIDDLE],
+  ['tutorial1', 18, 242, 67, 14, MIDDLE],
+  ['tutorial2', 18, 224, 67, 14, MIDDLE],
+  ['tutorial3', 18, 207, 67, 14, MIDDLE],
+  ['Watermark', 18, 263, 112, 15, MIDDLE],
+];
 const SPRITES = SPRITES_IN_512THS.map(([name]) => `assets/sprites/${name}`);
 
 const REAL_CURVES = [['assets/curves/ScoreBurstScale', 3], ['assets/curves/TapBurstScale', 5], ['assets/curves/TapBurstSpin', 2]] as const;
@@ -99,10 +164,12 @@ describe('setupAssets', () => {
       }
     });
 
-    it.each(SPRITES_IN_512THS)('stores the region of %s as whole 512ths to seven significant digits', (name, ...in512ths) => {
+    it.each(SPRITES_IN_512THS)('stores the region of %s as whole 512ths to seven significant digits, and its pivot', (name, x, y, w, h, pivot) => {
       const { world } = contentWorld();
-      const { x, y, width, height } = sprite(world, `assets/sprites/${name}`).region;
-      expect([x, y, width, height]).toEqual(in512ths.map((n) => Number((n / 512).toPrecision(7))));
+      const stored = sprite(world, `assets/sprites/${name}`);
+      const { region } = stored;
+      expect([region.x, region.y, region.width, region.height]).toEqual([x, y, w, h].map((n) => Number((n / 512).toPrecision(7))));
+      expect(stored.pivot).toEqual(pivot);
     });
 
     it('makes the swatches 3/512 square, except darkBrown, which is 4/512 wide', () => {

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { World } from './world.ts';
-import { declareFence, declareSystem, type System } from './scheduler.ts';
+import { declareFence, declareSystem, type UpdateOperation } from './scheduler.ts';
 
 describe('Scheduler', () => {
   it('runs its entries in schedule order once per frame with the world and the frame time step', () => {
     const world = new World();
     const log: string[] = [];
-    const logging = (name: string): System => ({ OnUpdate: (w, dt) => log.push(`${name} ${w === world} ${dt}`) });
+    const logging = (name: string): UpdateOperation => (scheduler, w) => log.push(`${name} ${scheduler === world.scheduler && w === world} ${scheduler.deltaTime}`);
     world.scheduler.schedule(declareSystem('b', {}, logging('b')));
     world.scheduler.schedule(declareFence('fence'));
     world.scheduler.schedule(declareSystem('a', {}, logging('a')));
@@ -18,10 +18,31 @@ describe('Scheduler', () => {
 
   it('keeps a declaration as it was made: neither it nor the lists it was given can change it', () => {
     const runsAfter = ['fence'];
-    const declaration = declareSystem('a', { runsAfter }, { OnUpdate: () => undefined });
+    const declaration = declareSystem('a', { runsAfter }, () => undefined);
     runsAfter.push('other');
     expect(declaration.runsAfter).toEqual(['fence']);
     expect(Object.isFrozen(declaration) && Object.isFrozen(declaration.runsAfter) && Object.isFrozen(declaration.runsBefore)).toBe(true);
+  });
+
+  it('takes an update operation attached after the declaration, from the first schedule call on', () => {
+    const world = new World();
+    const declaration = declareSystem('late', {});
+    expect(declaration.update).toBeUndefined();
+    const steps: number[] = [];
+    declaration.attach((scheduler) => steps.push(scheduler.deltaTime));
+    world.scheduler.schedule(declaration);
+    world.scheduler.update(world, 0.5);
+    expect(steps).toEqual([0.5]);
+    expect(Object.isFrozen(declaration)).toBe(true);
+  });
+
+  it.each([
+    ['a second update operation attached', () => declareSystem('twice', {}, () => undefined).attach(() => undefined),
+      "SystemDeclaration.attach: 'twice' has its update operation already"],
+    ['a declaration scheduled without an update operation', () => new World().scheduler.schedule(declareSystem('bare', {})),
+      "Scheduler.schedule: 'bare' has no update operation"],
+  ])('refuses %s, naming the declaration', (_case, act, message) => {
+    expect(act).toThrow(message);
   });
 
   it('refuses a name scheduled twice', () => {
@@ -32,7 +53,7 @@ describe('Scheduler', () => {
 });
 
 describe('declared order', () => {
-  const idle: System = { OnUpdate: () => undefined };
+  const idle: UpdateOperation = () => undefined;
 
   it.each([
     ['a system after one that it runs before', [declareSystem('draw', {}, idle), declareSystem('copy', { runsBefore: ['draw'] }, idle)],
@@ -54,7 +75,7 @@ describe('declared order', () => {
   it('takes a schedule that keeps every declared order, and orders nothing against a name never scheduled', () => {
     const world = new World();
     const log: string[] = [];
-    const logging = (name: string): System => ({ OnUpdate: () => log.push(name) });
+    const logging = (name: string): UpdateOperation => () => log.push(name);
     world.scheduler.schedule(declareFence('start'));
     world.scheduler.schedule(declareSystem('copy', { runsAfter: ['start', 'input'], runsBefore: ['draw', 'end'] }, logging('copy')));
     world.scheduler.schedule(declareSystem('draw', { runsAfter: ['copy'], runsBefore: ['render'] }, logging('draw')));

@@ -6,21 +6,39 @@
 
 import type { World } from './world.ts';
 
-/** What a schedule entry runs: once per frame, with the frame time step in seconds. */
-export interface System {
-  OnUpdate(world: World, deltaTime: number): void;
-}
+/** What a system runs once per frame; the frame time step is the scheduler's deltaTime. */
+export type UpdateOperation = (scheduler: Scheduler, world: World) => void;
 
 export interface SystemOrder {
   readonly runsAfter?: readonly string[];
   readonly runsBefore?: readonly string[];
 }
 
-export interface SystemDeclaration {
-  readonly name: string;
+/**
+ * A system's name and declared order, frozen, and its update operation: given at declaration,
+ * or attached once later by whoever makes the system's instance (the game's main).
+ */
+export class SystemDeclaration {
   readonly runsAfter: readonly string[];
   readonly runsBefore: readonly string[];
-  readonly system: System;
+  // A private slot stays writable on a frozen object, so attach can fill it once and nobody else can.
+  #update: UpdateOperation | undefined;
+
+  constructor(readonly name: string, order: SystemOrder, update?: UpdateOperation) {
+    this.runsAfter = Object.freeze([...(order.runsAfter ?? [])]);
+    this.runsBefore = Object.freeze([...(order.runsBefore ?? [])]);
+    this.#update = update;
+    Object.freeze(this);
+  }
+
+  get update(): UpdateOperation | undefined {
+    return this.#update;
+  }
+
+  attach(update: UpdateOperation): void {
+    if (this.#update) throw new Error(`SystemDeclaration.attach: '${this.name}' has its update operation already`);
+    this.#update = update;
+  }
 }
 
 export interface Fence {
@@ -35,13 +53,8 @@ export function isFence(entry: ScheduleEntry): entry is Fence {
 }
 
 /** A declaration that nobody can change, nor change through the lists that it was given. */
-export function declareSystem(name: string, order: SystemOrder, system: System): SystemDeclaration {
-  return Object.freeze({
-    name,
-    runsAfter: Object.freeze([...(order.runsAfter ?? [])]),
-    runsBefore: Object.freeze([...(order.runsBefore ?? [])]),
-    system,
-  });
+export function declareSystem(name: string, order: SystemOrder, update?: UpdateOperation): SystemDeclaration {
+  return new SystemDeclaration(name, order, update);
 }
 
 export function declareFence(name: string): Fence {
@@ -50,7 +63,7 @@ export function declareFence(name: string): Fence {
 
 export class Scheduler {
   private readonly scheduled: ScheduleEntry[] = [];
-  private readonly systems: System[] = [];
+  private readonly updates: UpdateOperation[] = [];
   private lastStep = 0;
   private frames = 0;
 
@@ -68,20 +81,25 @@ export class Scheduler {
     return this.frames;
   }
 
+  /** Takes the entry, and a declaration's update operation as it stands now. */
   schedule(entry: ScheduleEntry): void {
     if (this.scheduled.some((e) => e.name === entry.name)) throw new Error(`Scheduler.schedule: '${entry.name}' is scheduled already`);
     for (const earlier of this.scheduled) {
       const broken = brokenOrder(earlier, entry);
       if (broken) throw new Error(`Scheduler.schedule: '${entry.name}' cannot be scheduled after '${earlier.name}', ${broken}`);
     }
-    if (!isFence(entry)) this.systems.push(entry.system);
+    if (!isFence(entry)) {
+      const { update } = entry;
+      if (!update) throw new Error(`Scheduler.schedule: '${entry.name}' has no update operation`);
+      this.updates.push(update);
+    }
     this.scheduled.push(entry);
   }
 
   /** Runs every entry once with the frame time step dt, in seconds. */
   update(world: World, dt: number): void {
     this.lastStep = dt;
-    for (const system of this.systems) system.OnUpdate(world, dt);
+    for (const update of this.updates) update(this, world);
     this.frames++;
   }
 }

@@ -12,7 +12,7 @@ function startedWorld(width = 600, height = 1024) {
   installPlatform(platform);
   const world = new World();
   const steps: number[] = [];
-  world.scheduler.schedule(declareSystem('record', {}, { OnUpdate: (_world, dt) => steps.push(dt) }));
+  world.scheduler.schedule(declareSystem('record', {}, (scheduler) => steps.push(scheduler.deltaTime)));
   expect(() => run(world)).toThrow(EXIT_MARKER);
   return { platform, world, steps };
 }
@@ -49,7 +49,7 @@ describe('the frame loop', () => {
     const platform = createHeadlessPlatform();
     installPlatform(platform);
     const world = new World();
-    world.scheduler.schedule(declareSystem('boom', {}, { OnUpdate: () => { throw new Error('boom'); } }));
+    world.scheduler.schedule(declareSystem('boom', {}, () => { throw new Error('boom'); }));
     expect(() => run(world)).toThrow(EXIT_MARKER);
     expect(() => platform.clock.step(0.01)).toThrow('boom');
     expect(() => platform.clock.step(0.01)).toThrow(/frame loop has ended/);

@@ -7,6 +7,7 @@ import { AudioClip, AudioClipLoadRequest } from '../components/audio.ts';
 import { Image2D, Image2DLoadRequest } from '../components/sprite.ts';
 import type { Entity } from '../ecs/entity.ts';
 import { declareSystem, type SystemDeclaration } from '../ecs/scheduler.ts';
+import { InputFence, UserCodeStartFence } from './fences.ts';
 import { setLength } from '../ecs/set-length.ts';
 import type { World } from '../ecs/world.ts';
 import { platform } from '../platform/platform.ts';
@@ -24,28 +25,29 @@ class AssetArrivals {
 const IMAGES = [Image2DLoadRequest, Image2D] as const;
 const CLIPS = [AudioClipLoadRequest, AudioClip] as const;
 
-export const AssetLoaderSystem: SystemDeclaration = declareSystem('engine.AssetLoaderSystem', {}, {
-  OnUpdate(world) {
-    const arrivals = world.resource(AssetArrivals);
-    takeUp(world, arrivals.queue);
-    const { files } = platform();
-    world.forEach(IMAGES, (entity, request, image) => {
-      if (image.status !== 'unloaded') return;
-      image.status = 'loading';
-      files.loadImage(request.imageFile).then(
-        (handle) => arrivals.queue.push({ kind: 'image', entity, handle }),
-        () => arrivals.queue.push({ kind: 'image', entity, handle: undefined }),
-      );
-    });
-    world.forEach(CLIPS, (entity, request, clip) => {
-      if (clip.status !== 'unloaded') return;
-      clip.status = 'loading';
-      files.loadAudio(request.file).then(
-        (handle) => arrivals.queue.push({ kind: 'clip', entity, handle }),
-        () => arrivals.queue.push({ kind: 'clip', entity, handle: undefined }),
-      );
-    });
-  },
+export const AssetLoaderSystem: SystemDeclaration = declareSystem('engine.AssetLoaderSystem', {
+  // Input-side: the pointer, loaded assets, overlaps and flip-book frames are ready before the game's code reads them.
+  runsBefore: [InputFence.name, UserCodeStartFence.name],
+}, (_scheduler, world) => {
+  const arrivals = world.resource(AssetArrivals);
+  takeUp(world, arrivals.queue);
+  const { files } = platform();
+  world.forEach(IMAGES, (entity, request, image) => {
+    if (image.status !== 'unloaded') return;
+    image.status = 'loading';
+    files.loadImage(request.imageFile).then(
+      (handle) => arrivals.queue.push({ kind: 'image', entity, handle }),
+      () => arrivals.queue.push({ kind: 'image', entity, handle: undefined }),
+    );
+  });
+  world.forEach(CLIPS, (entity, request, clip) => {
+    if (clip.status !== 'unloaded') return;
+    clip.status = 'loading';
+    files.loadAudio(request.file).then(
+      (handle) => arrivals.queue.push({ kind: 'clip', entity, handle }),
+      () => arrivals.queue.push({ kind: 'clip', entity, handle: undefined }),
+    );
+  });
 });
 
 function takeUp(world: World, queue: Arrival[]): void {

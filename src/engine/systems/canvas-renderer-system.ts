@@ -1,10 +1,12 @@
 // Draws the frame's display list with the platform's Canvas2D renderer when it is the active one.
 
 import { declareSystem, type SystemDeclaration } from '../ecs/scheduler.ts';
+import { PlatformRenderingFence } from './fences.ts';
 import { renderIfActive } from '../render/renderer-dispatch.ts';
 
-export const CanvasRendererSystem: SystemDeclaration = declareSystem('engine.CanvasRendererSystem', {}, {
-  OnUpdate(world) {
-    renderIfActive(world, 'canvas');
-  },
+export const CanvasRendererSystem: SystemDeclaration = declareSystem('engine.CanvasRendererSystem', {
+  // Draws the finished display list.
+  runsAfter: [PlatformRenderingFence.name],
+}, (_scheduler, world) => {
+  renderIfActive(world, 'canvas');
 });

@@ -9,6 +9,7 @@ import { HitBox2D, HitBoxOverlapList } from '../components/hit-box.ts';
 import { BodyDisplacement2D } from '../components/physics.ts';
 import type { Entity } from '../ecs/entity.ts';
 import { declareSystem, type SystemDeclaration } from '../ecs/scheduler.ts';
+import { InputFence, UserCodeStartFence } from './fences.ts';
 import { setLength } from '../ecs/set-length.ts';
 import type { World } from '../ecs/world.ts';
 import { worldMatrix, type Affine } from '../transform/affine.ts';
@@ -34,34 +35,35 @@ const BOXES = [HitBox2D] as const;
 const BOXES_WITH_LISTS = [HitBox2D, HitBoxOverlapList] as const;
 const matrix: Affine = { a: 1, b: 0, c: 0, d: 1, tx: 0, ty: 0, z: 0 };
 
-export const HitBoxSystem: SystemDeclaration = declareSystem('engine.HitBoxSystem', {}, {
-  OnUpdate(world) {
-    const bounds = world.resource(HitBoxBounds);
-    const frame = ++bounds.frame;
-    // A list is this system's output: an entity that lost its hit box loses its stale list too.
-    world.forEach(LISTS, (entity) => {
-      if (!world.has(entity, HitBox2D)) world.remove(entity, HitBoxOverlapList);
-    });
-    world.addMissing(HitBoxOverlapList, BOXES);
-    setLength(bounds.order, 0);
-    world.forEach(BOXES_WITH_LISTS, (entity, hitBox, list) => {
-      setLength(list.entries, 0);
-      if (measure(world, bounds, entity, hitBox, frame)) insertInOrder(bounds.order, entity.index);
-      bounds.handles[entity.index] = entity;
-      bounds.lists[entity.index] = list;
-    });
-    const { order, handles, lists } = bounds;
-    // Ascending pairs push onto each list in ascending index order.
-    for (let i = 0; i < order.length; i++) {
-      const a = order[i] as number;
-      for (let j = i + 1; j < order.length; j++) {
-        const b = order[j] as number;
-        if (!overlaps(bounds, a, b)) continue;
-        (lists[a] as HitBoxOverlapList).entries.push(handles[b] as Entity);
-        (lists[b] as HitBoxOverlapList).entries.push(handles[a] as Entity);
-      }
+export const HitBoxSystem: SystemDeclaration = declareSystem('engine.HitBoxSystem', {
+  // Input-side: the pointer, loaded assets, overlaps and flip-book frames are ready before the game's code reads them.
+  runsBefore: [InputFence.name, UserCodeStartFence.name],
+}, (_scheduler, world) => {
+  const bounds = world.resource(HitBoxBounds);
+  const frame = ++bounds.frame;
+  // A list is this system's output: an entity that lost its hit box loses its stale list too.
+  world.forEach(LISTS, (entity) => {
+    if (!world.has(entity, HitBox2D)) world.remove(entity, HitBoxOverlapList);
+  });
+  world.addMissing(HitBoxOverlapList, BOXES);
+  setLength(bounds.order, 0);
+  world.forEach(BOXES_WITH_LISTS, (entity, hitBox, list) => {
+    setLength(list.entries, 0);
+    if (measure(world, bounds, entity, hitBox, frame)) insertInOrder(bounds.order, entity.index);
+    bounds.handles[entity.index] = entity;
+    bounds.lists[entity.index] = list;
+  });
+  const { order, handles, lists } = bounds;
+  // Ascending pairs push onto each list in ascending index order.
+  for (let i = 0; i < order.length; i++) {
+    const a = order[i] as number;
+    for (let j = i + 1; j < order.length; j++) {
+      const b = order[j] as number;
+      if (!overlaps(bounds, a, b)) continue;
+      (lists[a] as HitBoxOverlapList).entries.push(handles[b] as Entity);
+      (lists[b] as HitBoxOverlapList).entries.push(handles[a] as Entity);
     }
-  },
+  }
 });
 
 /** Tolerance, world units, for telling a body that only the physics moved from one moved otherwise. */

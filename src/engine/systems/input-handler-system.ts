@@ -5,6 +5,7 @@
 import { Camera2D, DisplaySettings } from '../components/display.ts';
 import { LocalPosition } from '../components/transform.ts';
 import { declareSystem, type SystemDeclaration } from '../ecs/scheduler.ts';
+import { InputFence, UserCodeStartFence } from './fences.ts';
 import type { World } from '../ecs/world.ts';
 import { PointerState } from '../components/pointer.ts';
 import { platform } from '../platform/platform.ts';
@@ -12,16 +13,17 @@ import type { PointerPress } from '../platform/ports.ts';
 
 const CAMERAS = [Camera2D] as const;
 
-export const InputHandlerSystem: SystemDeclaration = declareSystem('engine.InputHandlerSystem', {}, {
-  OnUpdate(world) {
-    const state = world.resource(PointerState);
-    const presses = platform().pointer.takePresses();
-    state.pressed = false;
-    // Several presses in one frame count as one; the last one gives the position.
-    for (let i = presses.length - 1; i >= 0 && !state.pressed; i--) {
-      state.pressed = place(world, presses[i] as PointerPress, state);
-    }
-  },
+export const InputHandlerSystem: SystemDeclaration = declareSystem('engine.InputHandlerSystem', {
+  // Input-side: the pointer, loaded assets, overlaps and flip-book frames are ready before the game's code reads them.
+  runsBefore: [InputFence.name, UserCodeStartFence.name],
+}, (_scheduler, world) => {
+  const state = world.resource(PointerState);
+  const presses = platform().pointer.takePresses();
+  state.pressed = false;
+  // Several presses in one frame count as one; the last one gives the position.
+  for (let i = presses.length - 1; i >= 0 && !state.pressed; i--) {
+    state.pressed = place(world, presses[i] as PointerPress, state);
+  }
 });
 
 /** Writes the press's world position into the state; false when the press cannot be placed. */

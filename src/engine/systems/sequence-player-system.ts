@@ -4,6 +4,7 @@
 
 import { SpriteRenderer, SpriteSequence, SpriteSequencePlayer, type SequenceLoopMode } from '../components/sprite.ts';
 import { declareSystem, type SystemDeclaration } from '../ecs/scheduler.ts';
+import { InputFence, UserCodeStartFence } from './fences.ts';
 
 const PLAYERS = [SpriteSequencePlayer, SpriteRenderer] as const;
 
@@ -11,18 +12,20 @@ const PLAYERS = [SpriteSequencePlayer, SpriteRenderer] as const;
 // (0.1 + 0.1 + ... at 5 frames per second) from showing the frame before.
 const FRAME_EPSILON = 1e-9;
 
-export const SequencePlayerSystem: SystemDeclaration = declareSystem('engine.SequencePlayerSystem', {}, {
-  OnUpdate(world, deltaTime) {
-    world.forEach(PLAYERS, (_entity, player, renderer) => {
-      if (player.paused) return;
-      player.time += deltaTime * player.speed;
-      const sequence = world.live(player.sequence, SpriteSequence);
-      if (!sequence || sequence.sprites.length === 0) return;
-      const frame = Math.floor(player.time * sequence.frameRate + FRAME_EPSILON);
-      const sprite = sequence.sprites[frameIndex(frame, sequence.sprites.length, player.loopMode)];
-      if (sprite) renderer.sprite = sprite;
-    });
-  },
+export const SequencePlayerSystem: SystemDeclaration = declareSystem('engine.SequencePlayerSystem', {
+  // Input-side: the pointer, loaded assets, overlaps and flip-book frames are ready before the game's code reads them.
+  runsBefore: [InputFence.name, UserCodeStartFence.name],
+}, (scheduler, world) => {
+  const { deltaTime } = scheduler;
+  world.forEach(PLAYERS, (_entity, player, renderer) => {
+    if (player.paused) return;
+    player.time += deltaTime * player.speed;
+    const sequence = world.live(player.sequence, SpriteSequence);
+    if (!sequence || sequence.sprites.length === 0) return;
+    const frame = Math.floor(player.time * sequence.frameRate + FRAME_EPSILON);
+    const sprite = sequence.sprites[frameIndex(frame, sequence.sprites.length, player.loopMode)];
+    if (sprite) renderer.sprite = sprite;
+  });
 });
 
 function frameIndex(frame: number, count: number, mode: SequenceLoopMode): number {

@@ -6,22 +6,26 @@
 import { SpriteRenderer } from '../components/sprite.ts';
 import { LocalPosition, LocalScale } from '../components/transform.ts';
 import { declareSystem, type SystemDeclaration } from '../ecs/scheduler.ts';
+import { RenderingFence, UserCodeEndFence } from './fences.ts';
 import type { World } from '../ecs/world.ts';
 import { ease } from '../tween/easing.ts';
 import { keepTweens, TweenList, type Tween } from '../tween/tweens.ts';
 
-export const TweenSystem: SystemDeclaration = declareSystem('engine.TweenSystem', {}, {
-  OnUpdate(world, deltaTime) {
-    const list = world.resource(TweenList);
-    let done = false;
-    for (const tween of list.tweens) {
-      if (tween.ended) continue;
-      const e = ease(tween.easing, advance(tween, deltaTime));
-      write(world, tween, e);
-      done ||= tween.ended && tween.destroyWhenDone;
-    }
-    if (done) keepTweens(list, stays);
-  },
+export const TweenSystem: SystemDeclaration = declareSystem('engine.TweenSystem', {
+  // Takes up the tweens that the game's code started in this frame, before they are drawn.
+  runsAfter: [UserCodeEndFence.name],
+  runsBefore: [RenderingFence.name],
+}, (scheduler, world) => {
+  const { deltaTime } = scheduler;
+  const list = world.resource(TweenList);
+  let done = false;
+  for (const tween of list.tweens) {
+    if (tween.ended) continue;
+    const e = ease(tween.easing, advance(tween, deltaTime));
+    write(world, tween, e);
+    done ||= tween.ended && tween.destroyWhenDone;
+  }
+  if (done) keepTweens(list, stays);
 });
 
 const stays = (tween: Tween): boolean => !(tween.ended && tween.destroyWhenDone);

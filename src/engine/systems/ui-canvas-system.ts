@@ -8,31 +8,34 @@ import { LocalScale } from '../components/transform.ts';
 import { RectTransform, UICanvas } from '../components/ui.ts';
 import type { Entity } from '../ecs/entity.ts';
 import { declareSystem, type SystemDeclaration } from '../ecs/scheduler.ts';
+import { RenderingFence, UserCodeEndFence } from './fences.ts';
 import type { World } from '../ecs/world.ts';
 
 const CANVASES = [UICanvas, RectTransform] as const;
 const SCALED_CANVASES = [UICanvas, RectTransform, LocalScale] as const;
 
-export const UICanvasSystem: SystemDeclaration = declareSystem('engine.UICanvasSystem', {}, {
-  OnUpdate(world) {
-    const display = world.peekConfig(DisplaySettings);
-    // CSS pixels; before the frame loop has measured the frame, the wanted backing size stands in.
-    const width = display.frameWidth || display.width;
-    const height = display.frameHeight || display.height;
-    if (!(width > 0 && height > 0)) return;
-    world.forEach(CANVASES, (entity) => {
-      if (!world.has(entity, LocalScale)) world.set(entity, LocalScale);
-    });
-    world.forEach(SCALED_CANVASES, (entity, canvas, rect, scale) => {
-      const factor = canvasScale(world, entity, canvas, width, height);
-      rect.sizeDelta.x = width / factor;
-      rect.sizeDelta.y = height / factor;
-      const fill = (2 * cameraOf(world, entity, canvas).halfVerticalSize) / rect.sizeDelta.y;
-      scale.x = fill;
-      scale.y = fill;
-      scale.z = fill;
-    });
-  },
+export const UICanvasSystem: SystemDeclaration = declareSystem('engine.UICanvasSystem', {
+  // The game's code reads the canvas size of an earlier frame; the layout hangs on this one's.
+  runsAfter: [UserCodeEndFence.name],
+  runsBefore: [RenderingFence.name],
+}, (_scheduler, world) => {
+  const display = world.peekConfig(DisplaySettings);
+  // CSS pixels; before the frame loop has measured the frame, the wanted backing size stands in.
+  const width = display.frameWidth || display.width;
+  const height = display.frameHeight || display.height;
+  if (!(width > 0 && height > 0)) return;
+  world.forEach(CANVASES, (entity) => {
+    if (!world.has(entity, LocalScale)) world.set(entity, LocalScale);
+  });
+  world.forEach(SCALED_CANVASES, (entity, canvas, rect, scale) => {
+    const factor = canvasScale(world, entity, canvas, width, height);
+    rect.sizeDelta.x = width / factor;
+    rect.sizeDelta.y = height / factor;
+    const fill = (2 * cameraOf(world, entity, canvas).halfVerticalSize) / rect.sizeDelta.y;
+    scale.x = fill;
+    scale.y = fill;
+    scale.z = fill;
+  });
 });
 
 /** Frame pixels per canvas unit. */

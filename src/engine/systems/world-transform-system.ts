@@ -4,6 +4,8 @@
 
 import { LocalToParent, LocalToWorld, Parent } from '../components/transform.ts';
 import { declareSystem, type SystemDeclaration } from '../ecs/scheduler.ts';
+import { LocalTransformSystem } from './local-transform-system.ts';
+import { RenderingFence } from './fences.ts';
 import type { World } from '../ecs/world.ts';
 import { multiply } from '../transform/affine.ts';
 
@@ -28,16 +30,17 @@ interface Pass {
   readonly parents: readonly (Parent | undefined)[];
 }
 
-export const WorldTransformSystem: SystemDeclaration = declareSystem('engine.WorldTransformSystem', {}, {
-  OnUpdate(world) {
-    const passes = world.resource(WorldTransformPasses);
-    world.addMissing(LocalToWorld, WITH_LOCAL);
-    const pass: Pass = {
-      world, passes, pass: ++passes.pass,
-      locals: world.recordsOf(LocalToParent), outs: world.recordsOf(LocalToWorld), parents: world.recordsOf(Parent),
-    };
-    for (const index of world.indicesWith(WITH_BOTH, indices)) compose(pass, index);
-  },
+export const WorldTransformSystem: SystemDeclaration = declareSystem('engine.WorldTransformSystem', {
+  // Composes the local matrices of this frame.
+  runsAfter: [RenderingFence.name, LocalTransformSystem.name],
+}, (_scheduler, world) => {
+  const passes = world.resource(WorldTransformPasses);
+  world.addMissing(LocalToWorld, WITH_LOCAL);
+  const pass: Pass = {
+    world, passes, pass: ++passes.pass,
+    locals: world.recordsOf(LocalToParent), outs: world.recordsOf(LocalToWorld), parents: world.recordsOf(Parent),
+  };
+  for (const index of world.indicesWith(WITH_BOTH, indices)) compose(pass, index);
 });
 
 /** Composes the world matrix of the entity at the index, which has both matrices. */

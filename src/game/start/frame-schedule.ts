@@ -1,5 +1,6 @@
 // The frame schedule: every entry of a frame, game systems, engine systems and fences, in the
-// order in which they run. This list is the one place where the order is decided.
+// order in which they run. This list is the one place where the order is decided; the
+// declarations' orders only check it.
 
 import type { ScheduleEntry } from '../../engine/ecs/scheduler.ts';
 import { InputFence, PlatformRenderingFence, RenderingFence, UserCodeEndFence, UserCodeStartFence } from '../../engine/systems/fences.ts';
@@ -21,45 +22,53 @@ import { CanvasRendererSystem } from '../../engine/systems/canvas-renderer-syste
 import { WebGLRendererSystem } from '../../engine/systems/webgl-renderer-system.ts';
 import { AudioSystem } from '../../engine/systems/audio-system.ts';
 import { PhysicsSystem } from '../../engine/systems/physics-system.ts';
-import type { GameSystemDeclarations } from './system-declarations.ts';
+import { gameSystems as game } from './system-declarations.ts';
 
-export function frameSchedule(game: GameSystemDeclarations): readonly ScheduleEntry[] {
-  return [
-    game.AnimateShakeSystem,
-    game.BackgroundChangeSystem,
-    game.DestroyAfterDelaySystem,
-    InputHandlerSystem,
-    AssetLoaderSystem,
-    HitBoxSystem,
-    SequencePlayerSystem,
-    InputFence,
-    UserCodeStartFence,
-    game.GameNumberTextValueSystem,
-    game.NumberTextRenderingSystem,
-    game.GameManagerSystem,
-    game.GameOverSystem,
-    game.GemSpawnerSystem,
-    game.LeaderboardSystem,
-    game.PlayerInputSystem,
-    game.ScorePointSystem,
-    game.SettingsSystem,
-    game.VelocitySystem,
-    UserCodeEndFence,
-    TweenSystem,
-    ParticleSystem,
-    UICanvasSystem,
-    UILayoutSystem,
-    SpriteSizeSystem,
-    RectSizeSystem,
-    RenderingFence,
-    LocalTransformSystem,
-    WorldTransformSystem,
-    SpriteSetupSystem,
-    DisplayListSystem,
-    PlatformRenderingFence,
-    CanvasRendererSystem,
-    WebGLRendererSystem,
-    AudioSystem,
-    PhysicsSystem,
-  ];
-}
+export const frameSchedule: readonly ScheduleEntry[] = Object.freeze([
+  // Before the frame's input: a shake, a colour scheme or a delay that ran out in the last frame
+  // shows now, and an expired entity is gone before the input and the hit boxes see it.
+  game.AnimateShakeSystem,
+  game.BackgroundChangeSystem,
+  game.DestroyAfterDelaySystem,
+  // The input side: the pointer, the loaded assets, the overlaps and the flip-book frames that
+  // the game's code reads in this frame.
+  InputHandlerSystem,
+  AssetLoaderSystem,
+  HitBoxSystem,
+  SequencePlayerSystem,
+  InputFence,
+  // The game's code: the number displays copy and draw the values from before this frame's
+  // changes; the state machine goes first, so that a tap that changes the state also pushes.
+  UserCodeStartFence,
+  game.GameNumberTextValueSystem,
+  game.NumberTextRenderingSystem,
+  game.GameManagerSystem,
+  game.GameOverSystem,
+  game.GemSpawnerSystem,
+  game.LeaderboardSystem,
+  game.PlayerInputSystem,
+  game.ScorePointSystem,
+  game.SettingsSystem,
+  game.VelocitySystem,
+  UserCodeEndFence,
+  // What the game's code started in this frame, taken up before it is drawn: tweens, bursts,
+  // the canvas and its layout, the sprites' sizes.
+  TweenSystem,
+  ParticleSystem,
+  UICanvasSystem,
+  UILayoutSystem,
+  SpriteSizeSystem,
+  RectSizeSystem,
+  RenderingFence,
+  // The picture of this frame: matrices, then the quads gathered and sorted.
+  LocalTransformSystem,
+  WorldTransformSystem,
+  SpriteSetupSystem,
+  DisplayListSystem,
+  PlatformRenderingFence,
+  // Drawn; then the sounds, and last the physics step, whose positions the next frame draws.
+  CanvasRendererSystem,
+  WebGLRendererSystem,
+  AudioSystem,
+  PhysicsSystem,
+]);

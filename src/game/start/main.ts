@@ -11,11 +11,13 @@ import { GameConfig } from '../model/game-config.ts';
 import { GameState } from '../model/game-state.ts';
 import { EntityGroup } from '../groups/entity-group.ts';
 import { frameSchedule } from './frame-schedule.ts';
-import { declareGameSystems } from './system-declarations.ts';
+import { attachGameSystems } from './attach-game-systems.ts';
 
 export function main(): void {
   const world = new World();
-  for (const entry of frameSchedule(declareGameSystems())) world.scheduler.schedule(entry);
+  // The scheduler takes a declaration's update operation when it is scheduled: attach first.
+  attachGameSystems();
+  for (const entry of frameSchedule) world.scheduler.schedule(entry);
 
   const display = world.getConfig(DisplaySettings);
   display.width = 600;

@@ -1,10 +1,12 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { bootGame } from '../../testing/boot-game.ts';
 import { setupAssets } from '../../content/assets/setup-assets.ts';
 import { World } from '../../engine/ecs/world.ts';
 import { isFence } from '../../engine/ecs/scheduler.ts';
 import { frameSchedule } from './frame-schedule.ts';
-import { declareGameSystems } from './system-declarations.ts';
+import { attachGameSystems, gameSystemClasses } from './attach-game-systems.ts';
+import type { GameSystemName } from './system-declarations.ts';
+import type { GameSystem } from '../systems/game-system.ts';
 
 afterEach(() => {
   vi.doUnmock('../../content/registry.ts');
@@ -72,8 +74,11 @@ describe('start-up', () => {
 });
 
 describe('the frame schedule', () => {
-  it('orders each game system only against entries of the schedule', () => {
-    const entries = frameSchedule(declareGameSystems());
+  // As main does before its schedule calls, once for this module graph.
+  beforeAll(attachGameSystems);
+
+  it('orders each system only against entries of the schedule', () => {
+    const entries = frameSchedule;
     const names = entries.map((entry) => entry.name);
     for (const entry of entries) {
       if (isFence(entry)) continue;
@@ -82,15 +87,130 @@ describe('the frame schedule', () => {
   });
 
   it.each([
-    ['GameManagerSystem', 'engine.UserCodeStartFence', "'engine.UserCodeStartFence' cannot be scheduled after 'game.GameManagerSystem', which is declared to run after it"],
-    ['VelocitySystem', 'engine.TweenSystem', "'game.VelocitySystem' cannot be scheduled after 'engine.UserCodeEndFence', since it is declared to run before it"],
-    ['NumberTextRenderingSystem', 'game.GameNumberTextValueSystem', "'game.GameNumberTextValueSystem' cannot be scheduled after 'game.NumberTextRenderingSystem', since it is declared to run before it"],
-  ])('is refused with game.%s moved to just before %s', (moved, before, message) => {
-    const entries = [...frameSchedule(declareGameSystems())];
-    const [entry] = entries.splice(entries.findIndex((e) => e.name === `game.${moved}`), 1);
+    ['game.GameManagerSystem', 'engine.UserCodeStartFence', "'engine.UserCodeStartFence' cannot be scheduled after 'game.GameManagerSystem', which is declared to run after it"],
+    ['game.VelocitySystem', 'engine.TweenSystem', "'game.VelocitySystem' cannot be scheduled after 'engine.UserCodeEndFence', since it is declared to run before it"],
+    ['game.NumberTextRenderingSystem', 'game.GameNumberTextValueSystem', "'game.GameNumberTextValueSystem' cannot be scheduled after 'game.NumberTextRenderingSystem', since it is declared to run before it"],
+    ['engine.HitBoxSystem', 'game.GameManagerSystem', "'engine.HitBoxSystem' cannot be scheduled after 'engine.InputFence', since it is declared to run before it"],
+    ['engine.UserCodeStartFence', 'engine.SequencePlayerSystem', "'engine.SequencePlayerSystem' cannot be scheduled after 'engine.UserCodeStartFence', since it is declared to run before it"],
+    ['engine.TweenSystem', 'game.VelocitySystem', "'engine.UserCodeEndFence' cannot be scheduled after 'engine.TweenSystem', which is declared to run after it"],
+    ['engine.UILayoutSystem', 'engine.UICanvasSystem', "'engine.UICanvasSystem' cannot be scheduled after 'engine.UILayoutSystem', which is declared to run after it"],
+    ['engine.RectSizeSystem', 'engine.SpriteSizeSystem', "'engine.SpriteSizeSystem' cannot be scheduled after 'engine.RectSizeSystem', which is declared to run after it"],
+    ['engine.RenderingFence', 'engine.ParticleSystem', "'engine.ParticleSystem' cannot be scheduled after 'engine.RenderingFence', since it is declared to run before it"],
+    ['engine.WorldTransformSystem', 'engine.LocalTransformSystem', "'engine.LocalTransformSystem' cannot be scheduled after 'engine.WorldTransformSystem', which is declared to run after it"],
+    ['engine.SpriteSetupSystem', 'engine.WorldTransformSystem', "'engine.WorldTransformSystem' cannot be scheduled after 'engine.SpriteSetupSystem', which is declared to run after it"],
+    ['engine.DisplayListSystem', 'engine.CanvasRendererSystem', "'engine.DisplayListSystem' cannot be scheduled after 'engine.PlatformRenderingFence', since it is declared to run before it"],
+    ['engine.AudioSystem', 'engine.LocalTransformSystem', "'engine.PlatformRenderingFence' cannot be scheduled after 'engine.AudioSystem', which is declared to run after it"],
+    ['engine.PhysicsSystem', 'engine.CanvasRendererSystem', "'engine.CanvasRendererSystem' cannot be scheduled after 'engine.PhysicsSystem', which is declared to run after it"],
+  ])('is refused with %s moved to just before %s', (moved, before, message) => {
+    const entries = [...frameSchedule];
+    const [entry] = entries.splice(entries.findIndex((e) => e.name === moved), 1);
     entries.splice(entries.findIndex((e) => e.name === before), 0, entry!);
     const world = new World();
     expect(() => entries.forEach((e) => world.scheduler.schedule(e))).toThrow(`Scheduler.schedule: ${message}`);
+  });
+  it('is refused with any two neighbouring entries swapped, except entries that need no order between them', () => {
+    const accepted: string[] = [];
+    for (let i = 0; i + 1 < frameSchedule.length; i++) {
+      const entries = [...frameSchedule];
+      const [first, second] = entries.splice(i, 2);
+      entries.splice(i, 0, second!, first!);
+      const world = new World();
+      try {
+        entries.forEach((e) => world.scheduler.schedule(e));
+        accepted.push(`${first!.name} ${second!.name}`);
+      } catch {
+        // refused, naming the pair: the cases above show the messages
+      }
+    }
+    expect(accepted).toEqual([
+      // the game's own, whose declarations are those of the game's table
+      'game.AnimateShakeSystem game.BackgroundChangeSystem',
+      'game.BackgroundChangeSystem game.DestroyAfterDelaySystem',
+      'game.DestroyAfterDelaySystem engine.InputHandlerSystem',
+      // the input side: each is ready before the fences, none needs another
+      'engine.InputHandlerSystem engine.AssetLoaderSystem',
+      'engine.AssetLoaderSystem engine.HitBoxSystem',
+      'engine.HitBoxSystem engine.SequencePlayerSystem',
+      'engine.InputFence engine.UserCodeStartFence',
+      'game.NumberTextRenderingSystem game.GameManagerSystem',
+      'game.GameManagerSystem game.GameOverSystem',
+      'game.GameOverSystem game.GemSpawnerSystem',
+      'game.GemSpawnerSystem game.LeaderboardSystem',
+      'game.LeaderboardSystem game.PlayerInputSystem',
+      'game.PlayerInputSystem game.ScorePointSystem',
+      'game.ScorePointSystem game.SettingsSystem',
+      'game.SettingsSystem game.VelocitySystem',
+      // after the game's code, independent of each other
+      'engine.TweenSystem engine.ParticleSystem',
+      'engine.ParticleSystem engine.UICanvasSystem',
+      'engine.UILayoutSystem engine.SpriteSizeSystem',
+      // one renderer draws; sound and physics do not touch each other
+      'engine.CanvasRendererSystem engine.WebGLRendererSystem',
+      'engine.AudioSystem engine.PhysicsSystem',
+    ]);
+  });
+});
+
+describe('the game systems', () => {
+  const start = ['engine.UserCodeStartFence'];
+  const end = ['engine.UserCodeEndFence'];
+  const declared: [GameSystemName, string[], string[]][] = [
+    ['AnimateShakeSystem', [], []],
+    ['BackgroundChangeSystem', [], []],
+    ['DestroyAfterDelaySystem', [], []],
+    ['GameNumberTextValueSystem', start, [...end, 'game.NumberTextRenderingSystem']],
+    ['NumberTextRenderingSystem', [], ['engine.RenderingFence']],
+    ['GameManagerSystem', start, end],
+    ['GameOverSystem', start, end],
+    ['GemSpawnerSystem', [], []],
+    ['LeaderboardSystem', start, end],
+    ['PlayerInputSystem', start, end],
+    ['ScorePointSystem', start, end],
+    ['SettingsSystem', start, end],
+    ['VelocitySystem', start, end],
+  ];
+
+  it("are declared as the game script loads, without update operations; main attaches to each its instance's, which stores the scheduler and the world and then calls OnUpdate without arguments", async () => {
+    vi.resetModules();
+    const { setPage } = await import('../../page/page.ts');
+    const { createMemoryPage } = await import('../../page/memory-page.ts');
+    setPage(createMemoryPage());
+    await import('../game-script.ts');
+    const { gameSystems } = await import('./system-declarations.ts');
+    expect(Object.entries(gameSystems).map(([key, d]) => [key, d.name, d.runsAfter, d.runsBefore, d.update]))
+      .toEqual(declared.map(([key, after, before]) => [key, `game.${key}`, after, before, undefined]));
+
+    const { runPageEntry } = await import('../../engine/loop/page-entry.ts');
+    const { createHeadlessPlatform } = await import('../../engine/headless/headless-platform.ts');
+    runPageEntry(createHeadlessPlatform());
+    const { runningWorld } = await import('../../engine/loop/frame-loop.ts');
+    const classes = (await import('./attach-game-systems.ts')).gameSystemClasses;
+    const world = runningWorld()!;
+    for (const [key] of declared) {
+      const seen: [boolean, boolean, boolean, number][] = [];
+      const spy = vi.spyOn(classes[key].prototype, 'OnUpdate').mockImplementation(function (this: GameSystem, ...args: unknown[]) {
+        seen.push([this instanceof classes[key], this.world === world, this.scheduler === world.scheduler, args.length]);
+      });
+      gameSystems[key].update?.(world.scheduler, world);
+      spy.mockRestore();
+      expect(seen, key).toEqual([[true, true, true, 0]]);
+    }
+  });
+
+  it('refuses a declaration scheduled before main attached its update operation, and a second attach, naming the declaration', async () => {
+    vi.resetModules();
+    const { gameSystems } = await import('./system-declarations.ts');
+    const { World: FreshWorld } = await import('../../engine/ecs/world.ts');
+    expect(() => new FreshWorld().scheduler.schedule(gameSystems.PlayerInputSystem)).toThrow("Scheduler.schedule: 'game.PlayerInputSystem' has no update operation");
+    const { attachGameSystems: attachAgain } = await import('./attach-game-systems.ts');
+    attachAgain();
+    expect(attachAgain).toThrow("SystemDeclaration.attach: 'game.AnimateShakeSystem' has its update operation already");
+  });
+
+  it.each(declared.map(([key]) => key))('%s fails, naming itself, when its world or time step is read before its first update', (key) => {
+    const system = new gameSystemClasses[key]();
+    expect(() => system.world).toThrow(`game.${key}: world read before the system's first update`);
+    expect(() => system.deltaTime).toThrow(`game.${key}: deltaTime read before the system's first update`);
   });
 });
 

@@ -7,13 +7,14 @@ import { installPlatform } from '../../engine/platform/platform.ts';
 import { ShakeAnimation, ShakeAnimationPlayer } from '../model/components.ts';
 import { AnimateShakeSystem } from './animate-shake-system.ts';
 import { deathShake, tapShake, type Shake } from '../flow/start-shake.ts';
+import { runSystem } from '../testing/run-system.ts';
 
 let world: World;
 let camera: Entity;
 const system = new AnimateShakeSystem();
 
 function frame(dt: number): void {
-  system.OnUpdate(world, dt);
+  runSystem(system, world, dt);
 }
 
 function shake(values: Shake & { StartDelay?: number }): void {

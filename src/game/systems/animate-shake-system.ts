@@ -4,30 +4,23 @@
 
 import { LocalPosition } from '../../engine/components/transform.ts';
 import type { Entity } from '../../engine/ecs/entity.ts';
-import type { System } from '../../engine/ecs/scheduler.ts';
-import type { World } from '../../engine/ecs/world.ts';
 import { random } from '../../engine/platform/platform.ts';
 import { ShakeAnimation, ShakeAnimationPlayer } from '../model/components.ts';
+import { GameSystem } from './game-system.ts';
 
 const query = [ShakeAnimation, ShakeAnimationPlayer, LocalPosition] as const;
 
-export class AnimateShakeSystem implements System {
-  /** The frame's world, for the walk's callback (made once, not every frame): held only while the walk runs. */
-  private world: World | undefined;
-  /** The frame time step, seconds. */
-  private dt = 0;
+export class AnimateShakeSystem extends GameSystem {
+  protected readonly systemName = 'game.AnimateShakeSystem';
 
-  OnUpdate(world: World, deltaTime: number): void {
-    this.world = world;
-    this.dt = deltaTime;
-    world.forEach(query, this.shake);
-    this.world = undefined;
+  OnUpdate(): void {
+    this.world.forEach(query, this.shake);
   }
 
   private readonly shake = (entity: Entity, rest: ShakeAnimation, player: ShakeAnimationPlayer, position: LocalPosition): void => {
     // The frame in which the delay runs out does not shake; its leftover step is not carried over.
     if (player.StartDelay > 0) {
-      player.StartDelay -= this.dt;
+      player.StartDelay -= this.deltaTime;
       return;
     }
     if (!rest.IsDefaultPositionSet) {
@@ -36,7 +29,7 @@ export class AnimateShakeSystem implements System {
       rest.DefaultZ = position.z;
       rest.IsDefaultPositionSet = true;
     }
-    const t = player.Timer + this.dt;
+    const t = player.Timer + this.deltaTime;
     player.Timer = t;
     if (t < player.Duration) {
       const decay = 1 - t / player.Duration;
@@ -49,7 +42,7 @@ export class AnimateShakeSystem implements System {
       position.y = rest.DefaultY + dySign * dy;
       position.z = 0;
     } else {
-      (this.world as World).remove(entity, ShakeAnimationPlayer);
+      this.world.remove(entity, ShakeAnimationPlayer);
       position.x = rest.DefaultX;
       position.y = rest.DefaultY;
       position.z = rest.DefaultZ;

@@ -5,6 +5,7 @@ import { World } from '../../engine/ecs/world.ts';
 import { Background, Boundary, type ColourSlot } from '../model/components.ts';
 import { GameConfig } from '../model/game-config.ts';
 import { BackgroundChangeSystem, colourSlotFor } from './background-change-system.ts';
+import { runSystem } from '../testing/run-system.ts';
 
 const slots: readonly ColourSlot[] = ['zero', 'one', 'two', 'three', 'four', 'five', 'six', 'seven', 'eight', 'nine', 'ten'];
 
@@ -40,11 +41,11 @@ describe('colour schemes', () => {
     const shown = () => [background, ...walls].map((e) => world.getName(world.get(e, SpriteRenderer).sprite));
 
     world.setConfig(GameConfig, Object.assign(new GameConfig(), { currentScore: 42 }));
-    system.OnUpdate(world);
+    runSystem(system, world);
     expect(shown()).toEqual(['light/four', 'dark0/four', 'dark1/four', 'dark2/four', 'dark3/four']);
 
     world.setConfig(GameConfig, Object.assign(new GameConfig(), { currentScore: -3 }));
-    system.OnUpdate(world);
+    runSystem(system, world);
     expect(shown()).toEqual(['light/four', 'dark0/four', 'dark1/four', 'dark2/four', 'dark3/four']);
   });
 });

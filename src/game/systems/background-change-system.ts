@@ -4,10 +4,9 @@
 
 import { SpriteRenderer } from '../../engine/components/sprite.ts';
 import type { Entity } from '../../engine/ecs/entity.ts';
-import type { System } from '../../engine/ecs/scheduler.ts';
-import type { World } from '../../engine/ecs/world.ts';
 import { Background, Boundary, type ColourSlot } from '../model/components.ts';
 import { GameConfig } from '../model/game-config.ts';
+import { GameSystem } from './game-system.ts';
 
 const slotsByTens: readonly ColourSlot[] = ['zero', 'one', 'two', 'three', 'four', 'five', 'six', 'seven', 'eight', 'nine', 'ten'];
 
@@ -20,10 +19,12 @@ export function colourSlotFor(score: number): ColourSlot | undefined {
 const backgrounds = [Background, SpriteRenderer] as const;
 const walls = [Boundary, SpriteRenderer] as const;
 
-export class BackgroundChangeSystem implements System {
+export class BackgroundChangeSystem extends GameSystem {
+  protected readonly systemName = 'game.BackgroundChangeSystem';
   private slot: ColourSlot = 'zero';
 
-  OnUpdate(world: World): void {
+  OnUpdate(): void {
+    const { world } = this;
     const slot = colourSlotFor(world.peekConfig(GameConfig).currentScore);
     if (slot === undefined) return;
     this.slot = slot;

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { DestroyAfterDelay } from '../model/components.ts';
 import { TapParticlesTag } from '../model/group-tags.ts';
-import { Spawn } from '../groups/spawn-and-random.ts';
+import * as Utils from '../groups/utils.ts';
 import { createGameFixture } from '../testing/game-fixture.ts';
 import { DestroyAfterDelaySystem } from './destroy-after-delay-system.ts';
 import { entitiesWith } from '../../engine/testing/entities-with.ts';
@@ -11,7 +11,7 @@ vi.mock('../../content/registry.ts', async () => ({ groupRegistry: (await import
 describe('timed removal', () => {
   it('destroys a burst, root and child together, in the first frame at which its steps add up to its delay', () => {
     const f = createGameFixture();
-    Spawn(f.world, 'game.TapParticles', { x: 0, y: 0, z: 0 });
+    Utils.Spawn(f.world, 'game.TapParticles', { x: 0, y: 0, z: 0 });
     const system = new DestroyAfterDelaySystem();
     for (let i = 0; i < 3; i++) f.run(system, 0.25);
     expect(entitiesWith(f.world, TapParticlesTag)).toHaveLength(2);
@@ -21,7 +21,7 @@ describe('timed removal', () => {
 
   it('destroys an entity whose delay is already 0 in the first frame that sees it', () => {
     const f = createGameFixture();
-    const root = Spawn(f.world, 'game.TapParticles', { x: 0, y: 0, z: 0 });
+    const root = Utils.Spawn(f.world, 'game.TapParticles', { x: 0, y: 0, z: 0 });
     f.world.set(root, DestroyAfterDelay, { Delay: 0 });
     f.run(new DestroyAfterDelaySystem(), 0);
     expect(entitiesWith(f.world, TapParticlesTag)).toEqual([]);

@@ -3,28 +3,21 @@
 // holds its particles, and the template).
 
 import type { Entity } from '../../engine/ecs/entity.ts';
-import type { System } from '../../engine/ecs/scheduler.ts';
-import type { World } from '../../engine/ecs/world.ts';
 import { destroyTree } from '../../engine/transform/destroy-tree.ts';
 import { DestroyAfterDelay } from '../model/components.ts';
+import { GameSystem } from './game-system.ts';
 
 const query = [DestroyAfterDelay] as const;
 
-export class DestroyAfterDelaySystem implements System {
-  /** The frame's world, for the walk's callback (made once, not every frame): held only while the walk runs. */
-  private world: World | undefined;
-  /** The frame time step, seconds. */
-  private dt = 0;
+export class DestroyAfterDelaySystem extends GameSystem {
+  protected readonly systemName = 'game.DestroyAfterDelaySystem';
 
-  OnUpdate(world: World, deltaTime: number): void {
-    this.world = world;
-    this.dt = deltaTime;
-    world.forEach(query, this.countDown);
-    this.world = undefined;
+  OnUpdate(): void {
+    this.world.forEach(query, this.countDown);
   }
 
   private readonly countDown = (entity: Entity, timer: DestroyAfterDelay): void => {
-    timer.Delay -= this.dt;
-    if (timer.Delay <= 0) destroyTree(this.world as World, entity);
+    timer.Delay -= this.deltaTime;
+    if (timer.Delay <= 0) destroyTree(this.world, entity);
   };
 }

@@ -3,7 +3,6 @@
 // buttons, and the player's re-layout once the canvas width has changed.
 
 import { LocalPosition } from '../../engine/components/transform.ts';
-import type { System } from '../../engine/ecs/scheduler.ts';
 import type { World } from '../../engine/ecs/world.ts';
 import { pointerPressed, pointerWorldPosition } from '../../engine/components/pointer.ts';
 import {
@@ -25,16 +24,19 @@ import { GameConfig } from '../model/game-config.ts';
 import { GameState } from '../model/game-state.ts';
 import { aspectFactor, aspectFactorOf, canvasSize } from '../flow/aspect-factor.ts';
 import { holdsTap, tapRectangles } from '../flow/tap-rectangles.ts';
+import { GameSystem } from './game-system.ts';
 
 const OPERATION = 'game.GameManagerSystem.OnUpdate';
 
-export class GameManagerSystem implements System {
+export class GameManagerSystem extends GameSystem {
+  protected readonly systemName = 'game.GameManagerSystem';
   /** currentScore as seen in every frame of GameOver; a rewarded continue restores it. */
   static lastScore: number | undefined = undefined;
   /** Canvas width at the player's last re-layout; none at first, which differs from every width. */
   static lastDeltaX: number | undefined = undefined;
 
-  OnUpdate(world: World): void {
+  OnUpdate(): void {
+    const { world } = this;
     const startState = world.peekConfig(GameConfig).state;
     switch (startState) {
       case GameState.Initialize:

@@ -6,36 +6,33 @@ import { HitBoxOverlapList } from '../../engine/components/hit-box.ts';
 import { SpriteSequencePlayer } from '../../engine/components/sprite.ts';
 import { LocalPosition, LocalScale } from '../../engine/components/transform.ts';
 import type { Entity } from '../../engine/ecs/entity.ts';
-import type { System } from '../../engine/ecs/scheduler.ts';
-import type { World } from '../../engine/ecs/world.ts';
 import { AudioService } from '../flow/audio-service.ts';
 import { GameService } from '../flow/game-service.ts';
 import { startTweenTable } from '../flow/tween-table.ts';
 import { shrinkTweens } from '../flow/feedback-tweens.ts';
-import { Spawn } from '../groups/spawn-and-random.ts';
+import * as Utils from '../groups/utils.ts';
 import { Boundary, PlayerInput } from '../model/components.ts';
 import { deathShake, startShake } from '../flow/start-shake.ts';
+import { GameSystem } from './game-system.ts';
 
 const query = [PlayerInput, HitBoxOverlapList, SpriteSequencePlayer] as const;
 
 /** The death burst's scale: the tap burst's at twice its size. */
 const DEATH_BURST_SCALE = 0.02;
 
-export class GameOverSystem implements System {
-  /** The frame's world, for the walk's callback (made once, not every frame): held only while the walk runs. */
-  private world: World | undefined;
+export class GameOverSystem extends GameSystem {
+  protected readonly systemName = 'game.GameOverSystem';
   private died = false;
 
-  OnUpdate(world: World): void {
-    this.world = world;
+  OnUpdate(): void {
+    const { world } = this;
     this.died = false;
     world.forEach(query, this.dieOnWall);
-    this.world = undefined;
     if (this.died) GameService.gameOver(world);
   }
 
   private readonly dieOnWall = (player: Entity, _input: PlayerInput, overlaps: HitBoxOverlapList, flipBook: SpriteSequencePlayer): void => {
-    const world = this.world as World;
+    const { world } = this;
     const first = overlaps.entries[0];
     if (first === undefined || !world.has(first, Boundary)) return;
     // Takes effect when the walk ends: no push, scoring or second death for this player after.
@@ -44,7 +41,7 @@ export class GameOverSystem implements System {
     AudioService.playAudioSourceByName(world, 'audio/sfx_die');
     this.died = true;
     startShake(world, deathShake);
-    const burst = Spawn(world, 'game.TapParticles', world.get(player, LocalPosition));
+    const burst = Utils.Spawn(world, 'game.TapParticles', world.get(player, LocalPosition));
     if (world.has(burst, LocalScale)) world.set(burst, LocalScale, { x: DEATH_BURST_SCALE, y: DEATH_BURST_SCALE, z: DEATH_BURST_SCALE });
     startTweenTable(world, player, shrinkTweens);
   };

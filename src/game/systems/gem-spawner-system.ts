@@ -4,7 +4,6 @@
 
 import { LocalScale } from '../../engine/components/transform.ts';
 import { NULL_ENTITY, type Entity } from '../../engine/ecs/entity.ts';
-import type { System } from '../../engine/ecs/scheduler.ts';
 import type { World } from '../../engine/ecs/world.ts';
 import type { Vec2, Vec3 } from '../../engine/math/types.ts';
 import { isOrientationChangeGem, resetOrientationChangeGem } from '../bridge/page-functions.ts';
@@ -12,10 +11,11 @@ import { GameService } from '../flow/game-service.ts';
 import { startTweenTable } from '../flow/tween-table.ts';
 import { gemArrivalTweens, gemVanishTweens } from '../flow/feedback-tweens.ts';
 import { EntityGroup } from '../groups/entity-group.ts';
-import { GetRandom, Spawn } from '../groups/spawn-and-random.ts';
+import * as Utils from '../groups/utils.ts';
 import { GameConfig } from '../model/game-config.ts';
 import { GameState } from '../model/game-state.ts';
 import { aspectFactorOf, canvasSize } from '../flow/aspect-factor.ts';
+import { GameSystem } from './game-system.ts';
 
 /** The spot's position from the canvas size and the aspect factor: 0 right, 1 left, 2 top, 3 bottom. */
 export function gemSpot(spot: number, canvas: Readonly<Vec2>, a: number): Vec3 {
@@ -34,7 +34,8 @@ function isScreenState(state: GameState): boolean {
   return state === GameState.GameOver || state === GameState.Ad || state === GameState.Settings || state === GameState.Thanks;
 }
 
-export class GemSpawnerSystem implements System {
+export class GemSpawnerSystem extends GameSystem {
+  protected readonly systemName = 'game.GemSpawnerSystem';
   /** The gem placed last; once destroyed, the handle stays and no longer exists. */
   static gem: Entity = NULL_ENTITY;
   /** The spot of the last placement, carried from run to run; none at first. */
@@ -44,7 +45,8 @@ export class GemSpawnerSystem implements System {
   /** Canvas width at the last placement. */
   static lastDeltaX: number | undefined = undefined;
 
-  OnUpdate(world: World): void {
+  OnUpdate(): void {
+    const { world } = this;
     const state = world.peekConfig(GameConfig).state;
     const gemExists = world.exists(GemSpawnerSystem.gem);
     if (gemExists || isScreenState(state)) {
@@ -71,14 +73,14 @@ export class GemSpawnerSystem implements System {
     const a = aspectFactorOf(canvas);
     GemSpawnerSystem.lastDeltaX = canvas.x;
     GemSpawnerSystem.lastSpot = spot;
-    GemSpawnerSystem.gem = Spawn(world, GameService.kGemName, gemSpot(spot, canvas, a));
+    GemSpawnerSystem.gem = Utils.Spawn(world, GameService.kGemName, gemSpot(spot, canvas, a));
     startTweenTable(world, GemSpawnerSystem.gem, gemArrivalTweens(a));
   }
 
   /** Uniform over the allowed spots other than the last: in the tutorial only right and left. */
   private static drawSpot(tutorial: boolean): number {
     let spot = GemSpawnerSystem.lastSpot;
-    while (spot === undefined || spot === GemSpawnerSystem.lastSpot || (tutorial && spot >= 2)) spot = Math.floor(GetRandom(0, 3));
+    while (spot === undefined || spot === GemSpawnerSystem.lastSpot || (tutorial && spot >= 2)) spot = Math.floor(Utils.GetRandom(0, 3));
     return spot;
   }
 }

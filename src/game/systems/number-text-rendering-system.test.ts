@@ -8,6 +8,7 @@ import { GameConfig } from '../model/game-config.ts';
 import { TextAlignment } from '../model/game-state.ts';
 import { GameNumberTextValueSystem } from './game-number-text-value-system.ts';
 import { NumberTextRenderingSystem } from './number-text-rendering-system.ts';
+import { runSystem } from '../testing/run-system.ts';
 
 const s = 0.1;
 
@@ -25,8 +26,8 @@ function display(alignment: TextAlignment, key = 'currentScore') {
   world.set(entity, GameConfigTextValue, { key });
   const show = (config: Partial<GameConfig>) => {
     world.setConfig(GameConfig, Object.assign(new GameConfig(), config));
-    new GameNumberTextValueSystem().OnUpdate(world);
-    new NumberTextRenderingSystem().OnUpdate(world);
+    runSystem(new GameNumberTextValueSystem(), world);
+    runSystem(new NumberTextRenderingSystem(), world);
   };
   /** The shown digits, units first, with their x in multiples of the spacing. */
   const shown = () =>

@@ -5,10 +5,10 @@
 import { SpriteRenderer } from '../../engine/components/sprite.ts';
 import { LocalPosition } from '../../engine/components/transform.ts';
 import { sameEntity, type Entity } from '../../engine/ecs/entity.ts';
-import type { System } from '../../engine/ecs/scheduler.ts';
 import type { World } from '../../engine/ecs/world.ts';
 import { NumberTextRenderer } from '../model/components.ts';
 import { TextAlignment } from '../model/game-state.ts';
+import { GameSystem } from './game-system.ts';
 
 /** The largest value shown; every larger one shows as this. */
 const MAX_SHOWN = 999;
@@ -36,18 +36,15 @@ export function digitX(alignment: TextAlignment, spacing: number, shown: number,
 
 const query = [NumberTextRenderer] as const;
 
-export class NumberTextRenderingSystem implements System {
-  /** The frame's world, for the walk's callback (made once, not every frame): held only while the walk runs. */
-  private world: World | undefined;
+export class NumberTextRenderingSystem extends GameSystem {
+  protected readonly systemName = 'game.NumberTextRenderingSystem';
 
-  OnUpdate(world: World): void {
-    this.world = world;
-    world.forEach(query, this.layOut);
-    this.world = undefined;
+  OnUpdate(): void {
+    this.world.forEach(query, this.layOut);
   }
 
   private readonly layOut = (_entity: Entity, display: NumberTextRenderer): void => {
-    const world = this.world as World;
+    const { world } = this;
     const places = display.renderers.length;
     const shown = shownCount(display.value, places);
     for (let place = 0; place < places; place++) {

@@ -39,15 +39,23 @@ describe('the push', () => {
     expect(near.y).toBeCloseTo(far.y, 12);
   });
 
+  it('pushes along the row for a tap whose other offset is too small to count in the distance', () => {
+    const push = tapImpulse(22, 0.4, 1e-200, 1) as { x: number; y: number };
+    expect(push.x).toBeCloseTo(-1.65, 12);
+    expect(push.y).toBeLessThan(0);
+    expect(Number.isFinite(push.y)).toBe(true);
+  });
 });
 
-describe('a tap exactly level with the player, in its column or on it', () => {
+describe('a tap exactly level with the player, in its column, on it, or too near for a distance', () => {
   it.each([
     ['above', 0, 0.4],
     ['below', 0, -0.4],
     ['level to the right', 0.4, 0],
     ['level to the left', -0.4, 0],
     ['on it', 0, 0],
+    ['off it by offsets whose squares underflow to a distance of 0', 1e-200, 1e-200],
+    ['off it by the least numbers there are', -5e-324, 5e-324],
   ])('gets no push when %s, but the burst, the squash, the sound, the shake and "vibrate"', (_where, x, y) => {
     const f = playing();
     f.tap(x, y);

@@ -6,39 +6,36 @@ import { HitBox2D, HitBoxOverlapList } from '../../engine/components/hit-box.ts'
 import { SpriteSequencePlayer } from '../../engine/components/sprite.ts';
 import { LocalPosition, LocalScale } from '../../engine/components/transform.ts';
 import { isNull, type Entity } from '../../engine/ecs/entity.ts';
-import type { System } from '../../engine/ecs/scheduler.ts';
-import type { World } from '../../engine/ecs/world.ts';
 import { AudioService } from '../flow/audio-service.ts';
 import { GameService } from '../flow/game-service.ts';
 import { startTweenTable } from '../flow/tween-table.ts';
 import { shrinkTweens } from '../flow/feedback-tweens.ts';
-import { Spawn } from '../groups/spawn-and-random.ts';
+import * as Utils from '../groups/utils.ts';
 import { GameConfig } from '../model/game-config.ts';
 import { PlayerInput, ScorePoint } from '../model/components.ts';
 import { GemSpawnerSystem } from './gem-spawner-system.ts';
+import { GameSystem } from './game-system.ts';
 
 const query = [PlayerInput, HitBoxOverlapList, SpriteSequencePlayer] as const;
 
 /** World units. */
 const SCORE_BURST_SCALE = 0.01;
 
-export class ScorePointSystem implements System {
-  /** The frame's world, for the walk's callback (made once, not every frame): held only while the walk runs. */
-  private world: World | undefined;
+export class ScorePointSystem extends GameSystem {
+  protected readonly systemName = 'game.ScorePointSystem';
   /** Taken at the first scoring of the frame; nothing else writes GameConfig until it is written back. */
   private working: GameConfig | undefined;
 
-  OnUpdate(world: World): void {
+  OnUpdate(): void {
+    const { world } = this;
     if (isNull(world.findByName(GameService.kPlayerEntityName))) return;
-    this.world = world;
     this.working = undefined;
     world.forEach(query, this.scoreOnGem);
-    this.world = undefined;
     if (this.working) world.setConfig(GameConfig, this.working);
   }
 
   private readonly scoreOnGem = (_player: Entity, _input: PlayerInput, overlaps: HitBoxOverlapList): void => {
-    const world = this.world as World;
+    const { world } = this;
     const gem = overlaps.entries[0];
     if (gem === undefined || !world.has(gem, ScorePoint)) return;
     this.working ??= world.getConfig(GameConfig);
@@ -47,7 +44,7 @@ export class ScorePointSystem implements System {
     world.remove(gem, HitBox2D);
     AudioService.playAudioSourceByName(world, 'audio/sfx_point');
     // The burst goes where the gem stands now, bob included.
-    const burst = Spawn(world, 'game.ScoreParticles', world.get(GemSpawnerSystem.gem, LocalPosition));
+    const burst = Utils.Spawn(world, 'game.ScoreParticles', world.get(GemSpawnerSystem.gem, LocalPosition));
     if (world.has(burst, LocalScale)) world.set(burst, LocalScale, { x: SCORE_BURST_SCALE, y: SCORE_BURST_SCALE, z: SCORE_BURST_SCALE });
     startTweenTable(world, gem, shrinkTweens);
   };

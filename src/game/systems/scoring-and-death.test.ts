@@ -5,7 +5,7 @@ import { SpriteSequencePlayer } from '../../engine/components/sprite.ts';
 import { LocalPosition, LocalScale } from '../../engine/components/transform.ts';
 import type { Entity } from '../../engine/ecs/entity.ts';
 import { EntityGroup } from '../groups/entity-group.ts';
-import { Spawn } from '../groups/spawn-and-random.ts';
+import * as Utils from '../groups/utils.ts';
 import { PlayerInput, ScorePoint, ShakeAnimationPlayer } from '../model/components.ts';
 import { GameState } from '../model/game-state.ts';
 import { GameOverTag, ScoreParticlesTag, TapParticlesTag } from '../model/group-tags.ts';
@@ -21,7 +21,7 @@ function field(score = 0) {
   const f = createGameFixture({ canvas: { x: 1, y: 2 }, config: { state: GameState.Play, currentScore: score, highScore: 10 } });
   EntityGroup.instantiate(f.world, 'game.GameScene');
   const player = f.find('Player');
-  const gem = Spawn(f.world, 'game.Gem', { x: 0.46, y: 0.02, z: 0 });
+  const gem = Utils.Spawn(f.world, 'game.Gem', { x: 0.46, y: 0.02, z: 0 });
   GemSpawnerSystem.gem = gem;
   const wall = f.find('BoundRight');
   const overlap = (...entries: Entity[]) => f.world.set(player, HitBoxOverlapList, { entries });

@@ -3,19 +3,21 @@
 
 import { SpriteRenderer, SpriteSequence } from '../../engine/components/sprite.ts';
 import { sameEntity } from '../../engine/ecs/entity.ts';
-import type { System } from '../../engine/ecs/scheduler.ts';
-import type { World } from '../../engine/ecs/world.ts';
 import { pointerPressed, pointerWorldPosition } from '../../engine/components/pointer.ts';
 import { GameService } from '../flow/game-service.ts';
 import { namedEntity } from '../flow/named-entity.ts';
 import { GameConfig } from '../model/game-config.ts';
 import { GameState } from '../model/game-state.ts';
 import { holdsTap, tapRectangles } from '../flow/tap-rectangles.ts';
+import { GameSystem } from './game-system.ts';
 
 const OPERATION = 'game.SettingsSystem.OnUpdate';
 
-export class SettingsSystem implements System {
-  OnUpdate(world: World): void {
+export class SettingsSystem extends GameSystem {
+  protected readonly systemName = 'game.SettingsSystem';
+
+  OnUpdate(): void {
+    const { world } = this;
     // Both steps test this frame's first copy: the frame that opens the settings keeps the icon as created.
     const config = world.peekConfig(GameConfig);
     if (config.state === GameState.GameOver && pointerPressed(world) && holdsTap(tapRectangles.gameOverSettings, pointerWorldPosition(world))) {

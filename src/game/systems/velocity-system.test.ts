@@ -3,6 +3,7 @@ import { BodyVelocity2D, VelocityRequest2D } from '../../engine/components/physi
 import { LocalPosition } from '../../engine/components/transform.ts';
 import { World } from '../../engine/ecs/world.ts';
 import { VelocitySystem, brake } from './velocity-system.ts';
+import { runSystem } from '../testing/run-system.ts';
 
 const step = 0.0055;
 
@@ -32,7 +33,7 @@ describe('braking', () => {
     world.set(moving, BodyVelocity2D, { linear: { x: 1, y: 0.5 }, angular: 0 });
     const resting = world.createEntity(world.createArchetype(LocalPosition, BodyVelocity2D));
     const system = new VelocitySystem();
-    system.OnUpdate(world);
+    runSystem(system, world);
     expect(world.get(moving, VelocityRequest2D).velocity).toEqual({ x: 1 - step, y: 0.5 - step * 0.5 });
     expect(world.get(resting, VelocityRequest2D).velocity).toEqual({ x: 0, y: 0 });
   });

@@ -5,9 +5,8 @@
 import { BodyVelocity2D, VelocityRequest2D } from '../../engine/components/physics.ts';
 import { LocalPosition } from '../../engine/components/transform.ts';
 import type { Entity } from '../../engine/ecs/entity.ts';
-import type { System } from '../../engine/ecs/scheduler.ts';
-import type { World } from '../../engine/ecs/world.ts';
 import type { Vec2 } from '../../engine/math/types.ts';
+import { GameSystem } from './game-system.ts';
 
 /** Velocity (world units per second) taken off the larger component in every frame. */
 const BRAKING_STEP = 0.0055;
@@ -34,20 +33,17 @@ export function brake(velocity: Readonly<Vec2>, out: Vec2): Vec2 {
 
 const query = [LocalPosition, BodyVelocity2D] as const;
 
-export class VelocitySystem implements System {
-  /** The frame's world, for the walk's callback (made once, not every frame): held only while the walk runs. */
-  private world: World | undefined;
+export class VelocitySystem extends GameSystem {
+  protected readonly systemName = 'game.VelocitySystem';
   private readonly request = new VelocityRequest2D();
 
-  OnUpdate(world: World): void {
-    this.world = world;
-    world.forEach(query, this.requestBraked);
-    this.world = undefined;
+  OnUpdate(): void {
+    this.world.forEach(query, this.requestBraked);
   }
 
   // Reads the velocity from before this frame's push: the physics step runs last.
   private readonly requestBraked = (body: Entity, _position: LocalPosition, velocity: BodyVelocity2D): void => {
     brake(velocity.linear, this.request.velocity);
-    (this.world as World).set(body, VelocityRequest2D, this.request);
+    this.world.set(body, VelocityRequest2D, this.request);
   };
 }

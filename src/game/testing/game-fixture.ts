@@ -5,7 +5,6 @@
 
 import { RectTransform } from '../../engine/components/ui.ts';
 import type { Entity } from '../../engine/ecs/entity.ts';
-import type { System } from '../../engine/ecs/scheduler.ts';
 import { World } from '../../engine/ecs/world.ts';
 import { createHeadlessPlatform, type HeadlessPlatform } from '../../engine/headless/headless-platform.ts';
 import { PointerState } from '../../engine/components/pointer.ts';
@@ -16,7 +15,9 @@ import { setPage } from '../../page/page.ts';
 import { init } from '../bridge/page-functions.ts';
 import { EntityGroup } from '../groups/entity-group.ts';
 import { GameConfig } from '../model/game-config.ts';
+import type { GameSystem } from '../systems/game-system.ts';
 import { createFixtureSprites } from './fixture-groups.ts';
+import { runSystem } from './run-system.ts';
 import type { StorageKey } from '../../page/storage-keys.ts';
 
 export interface FixtureOptions {
@@ -37,7 +38,7 @@ export interface GameFixture {
   tap(x: number, y: number): void;
   release(): void;
   /** Runs the system once with the frame time step dt, in seconds. */
-  run(system: System, dt?: number): void;
+  run(system: GameSystem, dt?: number): void;
   setCanvas(x: number, y: number): void;
   config(): GameConfig;
   setConfig(values: FixtureOptions['config']): void;
@@ -78,7 +79,7 @@ export function createGameFixture(options: FixtureOptions = {}): GameFixture {
       pointer.pressed = false;
     },
     run(system, dt = 1 / 60) {
-      system.OnUpdate(world, dt);
+      runSystem(system, world, dt);
     },
     setCanvas,
     config: () => world.getConfig(GameConfig),

@@ -1,4 +1,5 @@
-// Utils, the free helpers of the game: spawning a prefab at a position, and drawing random numbers.
+// Utils, the free helpers of the game, reached as Utils.Spawn and Utils.GetRandom: spawning a
+// prefab at a position, and drawing random numbers.
 
 import type { GroupName } from '../../content/registry.ts';
 import { LocalPosition } from '../../engine/components/transform.ts';
