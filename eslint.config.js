@@ -25,11 +25,11 @@ const hostsAbove = {
 };
 
 const gameApartFromServices = {
-  group: ['**/services/**', '**/shell/**', '**/pages/**'],
+  group: ['**/services/**', '**/shell/**', '**/builds/**'],
   message: 'The game meets the services only through page-wide events and local storage.',
 };
 const belowTheGame = {
-  group: ['**/game/**', '**/content/**', '**/services/**', '**/shell/**', '**/pages/**', '**/settings/**'],
+  group: ['**/game/**', '**/content/**', '**/services/**', '**/shell/**', '**/builds/**', '**/settings/**'],
   message: 'The engine and the page layer know nothing of the game: pass what they need through a port or a parameter.',
 };
 const importsNothing = (message) => ({ regex: '.', message });
@@ -54,13 +54,13 @@ function seam({ files, refuses, outsideTests = [] }) {
 const layer = ({ files, refuses = [], outsideTests = [] }) => seam({ files, refuses: [...refuses, hostsAbove], outsideTests: [...outsideTests, testSupport, testFramework] });
 
 const gameSeams = [
-  // pages → services, shell, game and all below: the page entries compose the builds.
-  layer({ files: ['src/pages/**'] }),
+  // builds → services, shell, game and all below: the page entries compose the builds.
+  layer({ files: ['src/builds/**'] }),
   // services → shell (the plug-ins' interfaces), settings, page
   layer({
     files: ['src/services/**'],
     refuses: [
-      { group: ['**/game/**', '**/content/**', '**/pages/**'], message: 'The services meet the game only through page-wide events and local storage.' },
+      { group: ['**/game/**', '**/content/**', '**/builds/**'], message: 'The services meet the game only through page-wide events and local storage.' },
       { group: ['**/engine/**'], message: 'The services run beside the game, not on its engine: what they need of the web view is in src/page/.' },
     ],
     outsideTests: [{ group: ['**/shell/simulated/**'], message: "The services reach the plug-ins through their interfaces in src/shell/, as a native shell puts them on the page; the simulated shell is a stand-in that the browser build's page installs." }],
@@ -68,7 +68,7 @@ const gameSeams = [
   // shell → page
   layer({
     files: ['src/shell/**'],
-    refuses: [{ group: ['**/pages/**', '**/services/**', '**/game/**', '**/content/**', '**/engine/**', '**/settings/**'], message: 'The shell is what the device provides, the plug-ins and their simulated stand-ins, on the page layer alone: what else they need comes in as a parameter.' }],
+    refuses: [{ group: ['**/builds/**', '**/services/**', '**/game/**', '**/content/**', '**/engine/**', '**/settings/**'], message: 'The shell is what the device provides, the plug-ins and their simulated stand-ins, on the page layer alone: what else they need comes in as a parameter.' }],
   }),
   // settings → nothing
   layer({ files: ['src/settings/**'], refuses: [importsNothing('The settings are constants that the game and the services read: they import nothing.')] }),
@@ -96,7 +96,7 @@ const gameSeams = [
   }),
   // What the asset generator takes of the game imports nothing, so that it takes nothing else with it.
   seam({
-    files: ['src/content/assets/sprite-regions.ts', 'src/engine/math/seeded-random.ts'],
+    files: ['src/content/assets/sprite-regions.ts', 'src/content/assets/sound-names.ts', 'src/engine/math/seeded-random.ts'],
     refuses: [importsNothing('The asset generator (tools/) imports this file: it imports nothing, so that the generator takes no other part of the game with it.')],
   }),
 ];
@@ -114,8 +114,8 @@ const hostSeams = [
   seam({
     files: ['tools/**'],
     refuses: [{
-      regex: '/src/(?!content/assets/sprite-regions\\.ts$|engine/math/seeded-random\\.ts$)',
-      message: 'The asset generator takes of the game only the sprite regions (src/content/assets/sprite-regions.ts) and the seeded random source (src/engine/math/seeded-random.ts): whatever else it needs, it keeps in tools/.',
+      regex: '/src/(?!content/assets/sprite-regions\\.ts$|content/assets/sound-names\\.ts$|engine/math/seeded-random\\.ts$)',
+      message: 'The asset generator takes of the game only the sprite regions (src/content/assets/sprite-regions.ts), the sound names (src/content/assets/sound-names.ts) and the seeded random source (src/engine/math/seeded-random.ts): whatever else it needs, it keeps in tools/.',
     }],
     outsideTests: [testFramework],
   }),

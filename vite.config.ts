@@ -81,11 +81,11 @@ const HEAD_MARKER = '    <!-- page-head -->\n';
 
 /**
  * The head that every page shares (the viewport, the page style, the sheet's preload), kept once
- * in src/pages/page-head.html and put in place of each page's marker before Vite reads the page,
+ * in src/builds/page-head.html and put in place of each page's marker before Vite reads the page,
  * so that its addresses, relative to the pages at the repo root, are bundled as the page's own.
  */
 function sharedHead(): Plugin {
-  const file = resolve(root, 'src/pages/page-head.html');
+  const file = resolve(root, 'src/builds/page-head.html');
   return {
     name: 'shared-head',
     transformIndexHtml: {
@@ -145,7 +145,7 @@ function contentSecurityPolicy(): Plugin {
 }
 
 /** The module that loads the simulated shell where no native shell is found. */
-const SIMULATED_SHELL_FALLBACK = resolve(root, 'src/pages/simulated-shell-fallback.ts');
+const SIMULATED_SHELL_FALLBACK = resolve(root, 'src/builds/simulated-shell-fallback.ts');
 
 /**
  * A shell build's pages run only inside a native shell, so the module that would load the

@@ -38,8 +38,7 @@ const fiftyBursts: Scene = {
     let due = 0;
     return (frame) => {
       for (due += 50 * DT; due >= 1; due--) {
-        const root = game.m.Utils.Spawn(game.world, 'game.TapParticles', { x: Math.sin(frame) * 0.5, y: Math.cos(frame) * 0.8, z: 0 });
-        game.world.set(root, game.m.LocalScale, { x: 0.01, y: 0.01, z: 0.01 });
+        game.m.spawnBurst(game.world, 'game.TapParticles', { x: Math.sin(frame) * 0.5, y: Math.cos(frame) * 0.8, z: 0 }, 0.01);
       }
     };
   },

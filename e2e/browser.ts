@@ -7,6 +7,7 @@ import { delimiter, join, resolve } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page, type Route } from 'playwright-core';
 import { inject } from 'vitest';
 import { Picture } from './picture.ts';
+import type { StorageKey } from '../src/page/storage-keys.ts';
 
 export const VIEWPORT = { width: 600, height: 1024 } as const;
 export const RENDERERS = ['webgl', 'canvas'] as const;
@@ -74,7 +75,7 @@ export interface OpenOptions {
   /** Served paths answered with this script text: the files that a native shell puts beside its page. */
   scripts?: Readonly<Record<string, string>>;
   /** Local storage of the page's origin before its scripts run. */
-  storage?: Record<string, string>;
+  storage?: Partial<Record<StorageKey, string>>;
   /** 1 by default. */
   deviceScaleFactor?: number;
   /** Served paths that answer 404. */

@@ -6,7 +6,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Route } from 'playwright-core';
-import { FAILED_TEXT, LOADING_TEXT } from '../src/pages/picture-line.ts';
+import { FAILED_TEXT, LOADING_TEXT } from '../src/builds/picture-line.ts';
 import { NETWORK_RETRIES, triesOf } from '../src/engine/browser/with-retries.ts';
 import { RENDERERS, VIEWPORT, launchChromium, openGamePage, screenshotUntil, type GamePage, type OpenOptions } from './browser.ts';
 import { wallsDrawn } from './screens.ts';

@@ -49,24 +49,25 @@ const refusedImports: readonly Refused[] = [
   // game → content, game/model, engine, page, settings
   ['src/game/systems/new.ts', '../../services/admob-handler.ts', throughEventsAndStorage],
   ['src/game/flow/new.ts', '../../shell/native-plugins.ts', throughEventsAndStorage],
-  ['src/game/new.ts', '../pages/start-script.ts', throughEventsAndStorage],
+  ['src/game/new.ts', '../builds/start-script.ts', throughEventsAndStorage],
   // services → shell, settings, page
   ['src/services/new.ts', '../game/bridge/page-functions.ts', throughEventsAndStorage],
   ['src/services/new.ts', '../content/registry.ts', throughEventsAndStorage],
-  ['src/services/new.ts', '../pages/android.ts', throughEventsAndStorage],
+  ['src/services/new.ts', '../builds/android.ts', throughEventsAndStorage],
   ['src/services/new.ts', '../engine/ecs/world.ts', 'not on its engine'],
   ['src/services/new.ts', '../shell/simulated/simulated-rewarded-video.ts', 'through their interfaces in src/shell/'],
   // shell → page
   ['src/shell/new.ts', '../game/start/main.ts', 'The shell is what the device provides'],
-  ['src/shell/new.ts', '../pages/simulated-shell-fallback.ts', 'The shell is what the device provides'],
+  ['src/shell/new.ts', '../builds/simulated-shell-fallback.ts', 'The shell is what the device provides'],
   ['src/shell/simulated/new.ts', '../../services/best-score.ts', 'The shell is what the device provides'],
   ['src/shell/simulated/new.ts', '../../settings/app-settings.ts', 'The shell is what the device provides'],
   // settings, and what the asset generator takes of the game → nothing
   ['src/settings/new.ts', '../page/page.ts', 'they import nothing'],
   ['src/content/assets/sprite-regions.ts', './sprite-table.ts', 'it imports nothing'],
+  ['src/content/assets/sound-names.ts', './asset-files.ts', 'it imports nothing'],
   ['src/engine/math/seeded-random.ts', './types.ts', 'it imports nothing'],
   // no layer's file but its tests and test support imports a testing folder or the test framework
-  ['src/pages/new.ts', '../testing/headless-page.ts', testSupportIsForTests],
+  ['src/builds/new.ts', '../testing/headless-page.ts', testSupportIsForTests],
   ['src/game/systems/new.ts', '../testing/game-fixture.ts', testSupportIsForTests],
   ['src/engine/systems/new.ts', '../testing/frame-runner.ts', testSupportIsForTests],
   ['src/content/groups/new.ts', '../testing/content-world.ts', testSupportIsForTests],
@@ -74,7 +75,7 @@ const refusedImports: readonly Refused[] = [
   ['src/shell/new.ts', './testing/fake-plugins.ts', testSupportIsForTests],
   ['src/game/new.ts', 'vitest', onlyTestsImportTheFramework],
   ['src/engine/ecs/new.ts', 'vitest', onlyTestsImportTheFramework],
-  ['src/pages/new.ts', 'vitest/config', onlyTestsImportTheFramework],
+  ['src/builds/new.ts', 'vitest/config', onlyTestsImportTheFramework],
   // the soak, the browser tests and the benchmarks sit above every layer, its tests too
   ['src/engine/systems/new.test.ts', '../../soak/soak.ts', hostsAreAbove],
   ['src/game/new.test.ts', '../../e2e/browser.ts', hostsAreAbove],
@@ -90,7 +91,7 @@ const refusedImports: readonly Refused[] = [
   ['e2e/new.ts', '../bench/script-size.ts', 'not the other way round'],
   ['src/soak/new.ts', 'vitest', onlyTestsImportTheFramework],
   ['bench/new.ts', 'vitest', onlyTestsImportTheFramework],
-  // tools → the sprite regions and the seeded random source, nothing else of src/
+  // tools → the sprite regions, the sound names and the seeded random source, nothing else of src/
   ['tools/sheet/new.ts', '../../src/content/assets/sprite-table.ts', 'only the sprite regions'],
   ['tools/new.ts', '../src/game/model/components.ts', 'only the sprite regions'],
   ['tools/new.test.ts', '../src/content/assets/setup-assets.ts', 'only the sprite regions'],
@@ -105,13 +106,13 @@ const refusedDynamicImports: readonly Refused[] = [
 ];
 
 const allowedImports: readonly Allowed[] = [
-  // pages → everything below
-  ['src/pages/new.ts', '../services/admob-handler.ts'],
-  ['src/pages/new.ts', '../shell/native-plugins.ts'],
-  ['src/pages/new.ts', '../game/game-script.ts'],
-  ['src/pages/new.ts', '../content/assets/asset-files.ts'],
-  ['src/pages/new.ts', '../engine/loop/page-entry.ts'],
-  ['src/pages/new.ts', '../page/page.ts'],
+  // builds → everything below
+  ['src/builds/new.ts', '../services/admob-handler.ts'],
+  ['src/builds/new.ts', '../shell/native-plugins.ts'],
+  ['src/builds/new.ts', '../game/game-script.ts'],
+  ['src/builds/new.ts', '../content/assets/asset-files.ts'],
+  ['src/builds/new.ts', '../engine/loop/page-entry.ts'],
+  ['src/builds/new.ts', '../page/page.ts'],
   ['src/services/new.ts', '../shell/native-plugins.ts'],
   ['src/services/new.ts', '../settings/app-settings.ts'],
   ['src/services/new.ts', '../page/page.ts'],
@@ -139,7 +140,7 @@ const allowedImports: readonly Allowed[] = [
   ['src/services/testing/new.ts', '../../shell/testing/fake-plugins.ts'],
   ['src/services/testing/new.ts', 'vitest'],
   // the test hosts import the layers they host
-  ['src/testing/new.ts', '../pages/android-bridge.ts'],
+  ['src/testing/new.ts', '../builds/android-bridge.ts'],
   ['src/testing/new.ts', '../services/admob-handler.ts'],
   ['src/testing/new.ts', 'vitest'],
   ['src/soak/new.ts', '../testing/headless-page.ts'],
@@ -150,11 +151,12 @@ const allowedImports: readonly Allowed[] = [
   ['bench/new.ts', '../e2e/browser.ts'],
   ['tools/sheet/new.ts', '../../src/content/assets/sprite-regions.ts'],
   ['tools/audio/new.ts', '../../src/engine/math/seeded-random.ts'],
+  ['tools/audio/new.ts', '../../src/content/assets/sound-names.ts'],
   ['tools/new.test.ts', 'vitest'],
 ];
 
 const allowedDynamicImports: readonly Allowed[] = [
-  ['src/pages/new.ts', '../shell/install-simulated-shell.ts'],
+  ['src/builds/new.ts', '../shell/install-simulated-shell.ts'],
   ['src/engine/browser/new.ts', './canvas2d-renderer.ts'],
   ['src/game/new.test.ts', '../page/page.ts'],
 ];

@@ -4,7 +4,8 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { encodeWav } from './audio/wav-file.ts';
-import { kSampleRate, renderSound, soundNames } from './audio/sound-effects.ts';
+import { soundNames } from '../src/content/assets/sound-names.ts';
+import { kSampleRate, renderSound } from './audio/sound-effects.ts';
 import { encodePng } from './raster/png-file.ts';
 import { drawSheet } from './sheet/draw-sheet.ts';
 

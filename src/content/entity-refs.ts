@@ -3,6 +3,8 @@
 // They are resolved when the records are written, once every entity of the table exists.
 
 import type { Entity } from '../engine/ecs/entity.ts';
+import type { SoundName } from './assets/sound-names.ts';
+import type { SpriteName } from './assets/sprite-regions.ts';
 
 export class AssetRef {
   constructor(readonly name: string) {}
@@ -24,9 +26,13 @@ export const asset = (name: string): EntityRef => new AssetRef(name);
 export const member = (name: string): EntityRef => new MemberRef(name);
 export const offset = (places: number): EntityRef => new OffsetRef(places);
 /** The asset name of a sprite of the sheet, from its name in the sprite table. */
-export const spriteAssetName = (sprite: string): string => `assets/sprites/${sprite}`;
+export const spriteAssetName = (sprite: SpriteName): string => `assets/sprites/${sprite}`;
 /** A sprite of the sheet by its name in the sprite table. */
-export const spriteAsset = (sprite: string): EntityRef => asset(spriteAssetName(sprite));
+export const spriteAsset = (sprite: SpriteName): EntityRef => asset(spriteAssetName(sprite));
+/** The asset name of a sound's audio clip. */
+export const audioClipAssetName = (sound: SoundName): string => `assets/audioclips/${sound}`;
+/** A sound's audio clip. */
+export const audioClipAsset = (sound: SoundName): EntityRef => asset(audioClipAssetName(sound));
 /** The referring entity itself (a sequence player playing its own entity's sequence). */
 export const self: EntityRef = offset(0);
 

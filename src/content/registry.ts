@@ -1,4 +1,5 @@
-// The group registry: the one namespace "game" and its ten group records, in registration order.
+// The group registry: the one namespace "game" and its ten group records, in registration order,
+// and from them the full group names that the game may pass, so that a misspelt one does not compile.
 
 import type { GroupRecord, GroupRegistry } from '../game/model/group-record.ts';
 import { bootstrapGroup } from './groups/bootstrap.ts';
@@ -12,7 +13,7 @@ import { tapParticlesGroup } from './groups/tap-particles.ts';
 import { thanksGroup } from './groups/thanks.ts';
 import { tutorialGroup } from './groups/tutorial.ts';
 
-const game: readonly GroupRecord[] = [
+const game = [
   bootstrapGroup,
   gameOverGroup,
   gameSceneGroup,
@@ -23,6 +24,9 @@ const game: readonly GroupRecord[] = [
   tapParticlesGroup,
   thanksGroup,
   tutorialGroup,
-];
+] as const satisfies readonly GroupRecord[];
 
-export const groupRegistry: GroupRegistry = new Map([['game', new Map(game.map((record) => [record.name, record]))]]);
+/** A full group name: the namespace "game", a dot and a group's own name, such as "game.Bootstrap". */
+export type GroupName = `game.${(typeof game)[number]['name']}`;
+
+export const groupRegistry: GroupRegistry = new Map([['game', new Map(game.map((record): [string, GroupRecord] => [record.name, record]))]]);

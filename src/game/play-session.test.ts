@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { PageEventName } from '../page/event-names.ts';
 import type { HeadlessGame } from '../testing/boot-game.ts';
 import { currentGem, dieOnWall, playerPosition, positionOf, pushTowardGem, runUntil, shownScore, startGame } from './testing/session.ts';
 
@@ -93,7 +94,7 @@ describe('continues', () => {
     return game;
   }
 
-  it.each([
+  it.each<[PageEventName, number]>([
     ['adFinishedReward', 1],
     ['adFinishedNone', 0],
   ])('continues after "%s" with score %d, and offers no second continue', async (outcome, score) => {

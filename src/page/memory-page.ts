@@ -3,6 +3,7 @@
 // every page-wide event raised.
 
 import type { PagePort } from './page.ts';
+import type { StorageKey } from './storage-keys.ts';
 
 /** missing: no local storage; throwing: reaching it throws; refusing: every write throws. */
 export type StorageMode = 'working' | 'missing' | 'throwing' | 'refusing';
@@ -82,7 +83,7 @@ class RecordingTarget extends EventTarget {
   }
 }
 
-export function createMemoryPage(options: { storageMode?: StorageMode; stored?: Record<string, string> } = {}): MemoryPage {
+export function createMemoryPage(options: { storageMode?: StorageMode; stored?: Partial<Record<StorageKey, string>> } = {}): MemoryPage {
   const raised: string[] = [];
   const uncaught: unknown[] = [];
   const consoleEntries: ConsoleEntry[] = [];

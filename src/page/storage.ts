@@ -2,6 +2,7 @@
 // these counts as having no local storage, and nothing is thrown to the caller.
 
 import { page } from './page.ts';
+import type { StorageKey } from './storage-keys.ts';
 
 function storage(): Storage | null {
   try {
@@ -16,7 +17,7 @@ export function hasLocalStorage(): boolean {
 }
 
 /** The text stored under the key; null when nothing is stored or there is no local storage. */
-export function readStored(key: string): string | null {
+export function readStored(key: StorageKey): string | null {
   try {
     return storage()?.getItem(key) ?? null;
   } catch {
@@ -25,7 +26,7 @@ export function readStored(key: string): string | null {
 }
 
 /** Stores the text; false when there is no local storage or it refused the write. */
-export function writeStored(key: string, text: string): boolean {
+export function writeStored(key: StorageKey, text: string): boolean {
   const store = storage();
   if (!store) return false;
   try {

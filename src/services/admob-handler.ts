@@ -2,6 +2,7 @@
 // ad plug-in, and turns the plug-in's reports, and the web view going offline, into the game's
 // two outcome events. It keeps no state between events.
 
+import type { PageEventName } from '../page/event-names.ts';
 import { listen, raise } from '../page/events.ts';
 import { appSettings } from '../settings/app-settings.ts';
 import { installedPlugin } from '../shell/installed-plugins.ts';
@@ -11,7 +12,7 @@ import { rewardedVideoReports, type RewardedVideoReport } from '../shell/rewarde
 const REWARD = 'adFinishedReward';
 const NO_REWARD = 'adFinishedNone';
 
-const outcomeOfReport: { readonly [Report in RewardedVideoReport]: string } = {
+const outcomeOfReport: { readonly [Report in RewardedVideoReport]: PageEventName } = {
   completed: REWARD,
   rewardEarned: REWARD,
   leftApp: NO_REWARD,

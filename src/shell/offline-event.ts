@@ -5,9 +5,10 @@
 // not bubble, the window: a plain browser's comes once. A shell that hands on the window's event
 // and has the plug-in as well brings both, which the one outcome that they raise can bear.
 
+import type { PageEventName } from '../page/event-names.ts';
 import { page } from '../page/page.ts';
 
-export const OFFLINE_EVENT = 'offline';
+export const OFFLINE_EVENT = 'offline' satisfies PageEventName;
 
 export function listenOffline(listener: () => void): void {
   page().events.addEventListener(OFFLINE_EVENT, listener);

@@ -3,6 +3,8 @@
 // a shown video arrives as the named report events below on the page's events target, each time
 // the plug-in sends one, whether or not a video is under way.
 
+import type { PageEventName } from '../page/event-names.ts';
+
 export interface RewardedVideoLoadRequest {
   readonly id: {
     readonly android: string;
@@ -29,6 +31,6 @@ export const rewardedVideoReports = {
   leftApp: 'rewardedvideo.leftapp',
   closed: 'rewardedvideo.closed',
   failedToLoad: 'rewardedvideo.failedtoload',
-} as const;
+} as const satisfies Record<string, PageEventName>;
 
 export type RewardedVideoReport = keyof typeof rewardedVideoReports;

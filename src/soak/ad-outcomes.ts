@@ -2,6 +2,7 @@
 // in either order, the same one twice, an outcome that stays away for a while, a copy that comes
 // late (after the game has moved on), and now and then a stray outcome when no video is under way.
 
+import type { PageEventName } from '../page/event-names.ts';
 import type { RandomChoice } from './random-choice.ts';
 import type { SoakFigures } from './soak-figures.ts';
 
@@ -21,7 +22,7 @@ const LATE = { from: 1, to: 10 } as const;
 
 interface Due {
   readonly at: number;
-  readonly name: string;
+  readonly name: PageEventName;
 }
 
 export class AdOutcomes {
@@ -58,7 +59,7 @@ export class AdOutcomes {
   }
 
   /** Hands the names of the outcomes due by now to raise, in the order planned, and forgets them. */
-  takeDue(now: number, raise: (name: string) => void): void {
+  takeDue(now: number, raise: (name: PageEventName) => void): void {
     let kept = 0;
     for (const entry of this.due) {
       if (entry.at <= now) {
@@ -71,7 +72,7 @@ export class AdOutcomes {
     this.due.length = kept;
   }
 
-  private plan(at: number, name: string): void {
+  private plan(at: number, name: PageEventName): void {
     this.due.push({ at, name });
   }
 }

@@ -6,6 +6,7 @@
 import type { Entity } from '../engine/ecs/entity.ts';
 import type { Vec2 } from '../engine/math/types.ts';
 import { GameState } from '../game/model/game-state.ts';
+import type { PageEventName } from '../page/event-names.ts';
 import type { StorageMode } from '../page/memory-page.ts';
 import type { HeadlessGame } from '../testing/headless-page.ts';
 import { AdOutcomes } from './ad-outcomes.ts';
@@ -73,7 +74,7 @@ export class SoakDriver {
   private readonly camera: Entity;
   private readonly inputs: FrameInputs = { step: 0, presses: 0, storageMode: 'working' };
   private readonly tap: Vec2 = { x: 0, y: 0 };
-  private readonly raise = (name: string): void => this.game.raise(name);
+  private readonly raise = (name: PageEventName): void => this.game.raise(name);
 
   constructor(private readonly game: HeadlessGame, private readonly choice: RandomChoice, private readonly figures: SoakFigures) {
     this.ads = new AdOutcomes(choice, figures);

@@ -1,12 +1,12 @@
-// Each build's bridge modules as its page loads them (src/pages/android-bridge.ts and
+// Each build's bridge modules as its page loads them (src/builds/android-bridge.ts and
 // ios-bridge.ts), for the hosts that boot a build without its page.
 
 /** Which build's bridge modules a page loads; none: the game alone. */
 export type Bridge = 'android' | 'ios' | 'none';
 
 const bridgeModules = {
-  android: () => import('../pages/android-bridge.ts'),
-  ios: () => import('../pages/ios-bridge.ts'),
+  android: () => import('../builds/android-bridge.ts'),
+  ios: () => import('../builds/ios-bridge.ts'),
 } as const;
 
 /** Loads a build's bridge modules, in its page's order, into the current module graph. */

@@ -2,12 +2,14 @@
 // page's modules in page order, the load event and main. Tests and benchmarks drive it frame by
 // frame. One boot per module graph: tests boot through boot-game.ts, which gives each a fresh one.
 
+import type { PageEventName } from '../page/event-names.ts';
 import { setPage } from '../page/page.ts';
 import { createMemoryPage, type StorageMode, type MemoryPage } from '../page/memory-page.ts';
 import { createHeadlessPlatform, type HeadlessPlatform } from '../engine/headless/headless-platform.ts';
 import type { World } from '../engine/ecs/world.ts';
 import type { Entity } from '../engine/ecs/entity.ts';
 import { loadBridge, type Bridge } from './build-bridges.ts';
+import type { StorageKey } from '../page/storage-keys.ts';
 
 export type Modules = typeof import('./modules.ts');
 
@@ -17,7 +19,7 @@ export interface BootOptions {
   seed?: number;
   random?: () => number;
   storageMode?: StorageMode;
-  stored?: Record<string, string>;
+  stored?: Partial<Record<StorageKey, string>>;
   failingFiles?: readonly string[];
   /** Which build's bridge modules the page loads; none by default. */
   bridge?: Bridge;
@@ -39,7 +41,7 @@ export interface HeadlessGame {
   /** A new display size in CSS px; with orientationChange the web view also raises its event. */
   resize(width: number, height: number, options?: { orientationChange?: boolean }): void;
   /** An event from outside the game, delivered between frames. */
-  raise(name: string): void;
+  raise(name: PageEventName): void;
   config(): InstanceType<Modules['GameConfig']>;
   find(name: string): Entity;
 }
@@ -51,7 +53,7 @@ export async function bootHeadlessPage(options: BootOptions = {}): Promise<Headl
 
   // The game script registers its page listeners as it loads, so the page must be set first.
   await import('../game/game-script.ts');
-  const { startOnLoad } = await import('../pages/start-script.ts');
+  const { startOnLoad } = await import('../builds/start-script.ts');
   startOnLoad(() => platform);
   await loadBridge(options.bridge ?? 'none');
   const m = await import('./modules.ts');

@@ -17,6 +17,7 @@ export * from '../game/model/components.ts';
 export * from '../game/model/group-tags.ts';
 export { EntityGroup } from '../game/groups/entity-group.ts';
 export * as Utils from '../game/groups/utils.ts';
+export { spawnBurst } from '../game/groups/spawn-burst.ts';
 export { GemSpawnerSystem } from '../game/systems/gem-spawner-system.ts';
 export { GameManagerSystem } from '../game/systems/game-manager-system.ts';
 export { DisplayList } from '../engine/render/display-list.ts';

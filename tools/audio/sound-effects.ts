@@ -1,13 +1,12 @@
 // The three sound effects, each a small recipe of oscillators and envelopes rendered to samples:
 // a soft bounce for a tap, a bright rising blip for a gem, a falling buzz for a death.
 
+import type { SoundName } from '../../src/content/assets/sound-names.ts';
 import { seededRandom } from '../../src/engine/math/seeded-random.ts';
 import { attackDecay, fadeEdges, normalisePeak } from './envelope.ts';
 import { Phase, harmonics, sawPartials, sine, squarePartials } from './oscillators.ts';
 
 export const kSampleRate = 44100;
-
-export type SoundName = 'sfx_bounce' | 'sfx_point' | 'sfx_die';
 
 interface Recipe {
   readonly seconds: number;
@@ -82,8 +81,6 @@ function lowPassedNoise(seed: number, smoothing: number): () => number {
     return state;
   };
 }
-
-export const soundNames = Object.keys(recipes) as SoundName[];
 
 export function renderSound(name: SoundName): Float32Array {
   const recipe = recipes[name];

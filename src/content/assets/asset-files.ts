@@ -1,10 +1,12 @@
 // The asset files on disk, by the asset file key that load requests name them with; paths are
-// relative to the game's page.
+// relative to the game's page: each sound's WAV file under the sound's name, then the sheet.
+
+import { soundNames, type SoundName } from './sound-names.ts';
+
+const soundFiles = Object.fromEntries(soundNames.map((sound) => [sound, `assets/${sound}.wav`])) as Record<SoundName, `assets/${SoundName}.wav`>;
 
 export const assetFiles = {
-  sfx_bounce: 'assets/sfx_bounce.wav',
-  sfx_point: 'assets/sfx_point.wav',
-  sfx_die: 'assets/sfx_die.wav',
+  ...soundFiles,
   Sheet: 'assets/Sheet.png',
 } as const;
 

@@ -7,17 +7,17 @@ import { Image2D, Image2DLoadRequest, Sprite2D } from '../../engine/components/s
 import type { Entity } from '../../engine/ecs/entity.ts';
 import type { World } from '../../engine/ecs/world.ts';
 import { rect, vec2 } from '../../engine/math/types.ts';
-import { member, spriteAssetName } from '../entity-refs.ts';
+import { audioClipAssetName, member, spriteAssetName } from '../entity-refs.ts';
 import { buildEntities, component, type EntityRow } from '../entity-table.ts';
 import type { AssetFileKey } from './asset-files.ts';
 import { particleCurves } from './particle-curves.ts';
+import { soundNames, type SoundName } from './sound-names.ts';
 import { spriteTable, type SpriteRow } from './sprite-table.ts';
 
 const SHEET = 'assets/textures/Sheet';
-const clipFiles = ['sfx_bounce', 'sfx_point', 'sfx_die'] as const satisfies readonly AssetFileKey[];
 
-const audioClip = (file: AssetFileKey): EntityRow => ({
-  name: `assets/audioclips/${file}`,
+const audioClip = (file: SoundName): EntityRow => ({
+  name: audioClipAssetName(file),
   components: [component(AudioClipLoadRequest, { file })],
   // The engine fills the clip once its file has loaded.
   carries: [AudioClip],
@@ -37,7 +37,7 @@ const sprite = ([name, x, y, width, height, pivot = vec2(0.5, 0.5)]: SpriteRow):
   components: [component(Sprite2D, { image: member(SHEET), region: rect(x, y, width, height), pivot })],
 });
 
-const assetTable: readonly EntityRow[] = [...clipFiles.map(audioClip), sheet, ...spriteTable.map(sprite), ...particleCurves];
+const assetTable: readonly EntityRow[] = [...soundNames.map(audioClip), sheet, ...spriteTable.map(sprite), ...particleCurves];
 
 /** The asset entities in creation order: clips, sheet, sprites, then curves and gradients. */
 export function setupAssets(world: World): Entity[] {

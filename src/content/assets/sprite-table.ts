@@ -6,7 +6,7 @@
 import type { Vec2 } from '../../engine/math/types.ts';
 import { SHEET_SIZE, spriteNames, spriteRegions, type SpriteName } from './sprite-regions.ts';
 
-export type SpriteRow = readonly [name: string, x: number, y: number, width: number, height: number, pivot?: Vec2];
+export type SpriteRow = readonly [name: SpriteName, x: number, y: number, width: number, height: number, pivot?: Vec2];
 
 const pivots: Partial<Record<SpriteName, Vec2>> = { lightSatRed: { x: 0.5000051, y: 0.5000102 } };
 

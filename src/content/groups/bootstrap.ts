@@ -9,7 +9,8 @@ import { RectTransform, UICanvas } from '../../engine/components/ui.ts';
 import { type Quat, type Vec2, type Vec3, quat, rect, vec2, vec3 } from '../../engine/math/types.ts';
 import { Boundary, ShakeAnimation } from '../../game/model/components.ts';
 import { BootstrapTag } from '../../game/model/group-tags.ts';
-import { asset, member, spriteAsset } from '../entity-refs.ts';
+import { soundNames, type AudioSourceName, type SoundName } from '../assets/sound-names.ts';
+import { audioClipAsset, member, spriteAsset } from '../entity-refs.ts';
 import { component, type EntityRow } from '../entity-table.ts';
 import { wallColourSlots } from './colour-slots.ts';
 import { groupRecord } from './loader-form.ts';
@@ -28,9 +29,9 @@ const camera: EntityRow = {
 };
 
 // Played by name; no transform.
-const audioSource = (sound: string): EntityRow => ({
-  name: `audio/${sound}`,
-  components: [component(AudioSource, { clip: asset(`assets/audioclips/${sound}`) })],
+const audioSource = (sound: SoundName): EntityRow => ({
+  name: `audio/${sound}` satisfies AudioSourceName,
+  components: [component(AudioSource, { clip: audioClipAsset(sound) })],
 });
 
 const canvas: EntityRow = {
@@ -62,9 +63,7 @@ const QUARTER_TURN = quat(0, 0, 0.7071058, 0.7071078);
 
 export const bootstrapGroup = groupRecord('Bootstrap', BootstrapTag, [
   camera,
-  audioSource('sfx_bounce'),
-  audioSource('sfx_point'),
-  audioSource('sfx_die'),
+  ...soundNames.map(audioSource),
   canvas,
   ...([
     // name, anchor (min = max), stored rotation, stored local position

@@ -8,6 +8,7 @@ import { Parent } from '../../engine/components/transform.ts';
 import { rect, vec2, vec3 } from '../../engine/math/types.ts';
 import { Background, PlayerInput } from '../../game/model/components.ts';
 import { GameSceneTag } from '../../game/model/group-tags.ts';
+import type { SpriteName } from '../assets/sprite-regions.ts';
 import { member, spriteAsset } from '../entity-refs.ts';
 import { component } from '../entity-table.ts';
 import { backgroundColourSlots } from './colour-slots.ts';
@@ -16,7 +17,7 @@ import { flipBook } from './flip-book.ts';
 import { groupRecord } from './loader-form.ts';
 import { spriteEntity } from './sprite-entity.ts';
 
-const PLAYER_FRAMES = [
+const PLAYER_FRAMES: readonly SpriteName[] = [
   'Quib_Frame1', 'Quib_Frame2', 'Quib_Frame3',
   'Quib_Frame1', 'Quib_Frame2', 'Quib_Frame3',
   'Quib_frame4',

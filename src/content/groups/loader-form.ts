@@ -7,8 +7,8 @@ import type { ComponentType } from '../../engine/ecs/component.ts';
 import type { GroupRecord } from '../../game/model/group-record.ts';
 import { buildEntities, type EntityRow } from '../entity-table.ts';
 
-export function groupRecord(name: string, tag: ComponentType, table: readonly EntityRow[]): GroupRecord {
-  const record: GroupRecord = {
+export function groupRecord<const Name extends string>(name: Name, tag: ComponentType, table: readonly EntityRow[]): GroupRecord<Name> {
+  const record: GroupRecord<Name> = {
     name,
     tag,
     load: (world) => buildEntities(world, table, [record.tag, DefaultLayer], `game.${name}.load`),

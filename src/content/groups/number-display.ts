@@ -7,6 +7,7 @@ import type { ComponentType } from '../../engine/ecs/component.ts';
 import type { GameConfig } from '../../game/model/game-config.ts';
 import { GameConfigTextValue, NumberTextRenderer } from '../../game/model/components.ts';
 import type { TextAlignment } from '../../game/model/game-state.ts';
+import type { SpriteName } from '../assets/sprite-regions.ts';
 import { offset, spriteAsset } from '../entity-refs.ts';
 import { component, type ComponentEntry, type EntityRow } from '../entity-table.ts';
 import { type Placement, placement } from './placement.ts';
@@ -24,7 +25,7 @@ export interface NumberDisplay extends Placement {
 }
 
 /** Entry n shows the digit n. */
-const DIGITS = [
+const DIGITS: readonly SpriteName[] = [
   'zero', 'one', 'two', 'three', 'four',
   'five', 'six', 'seven', 'eight', 'nine',
 ];

@@ -4,6 +4,7 @@
 import { SortingGroup } from '../../engine/components/sprite.ts';
 import { color, vec3 } from '../../engine/math/types.ts';
 import { TutorialTag } from '../../game/model/group-tags.ts';
+import type { SpriteName } from '../assets/sprite-regions.ts';
 import { type EntityRef, member, spriteAsset } from '../entity-refs.ts';
 import type { EntityRow } from '../entity-table.ts';
 import { drawOrder } from './draw-order.ts';
@@ -12,8 +13,8 @@ import { groupRecord } from './loader-form.ts';
 import { placement } from './placement.ts';
 import { spriteEntity } from './sprite-entity.ts';
 
-const TITLE_FRAMES = ['Title', 'Title2', 'Title3', 'Title2'];
-const CONTROLS_FRAMES = ['tutorial1', 'tutorial2', 'tutorial3'];
+const TITLE_FRAMES: readonly SpriteName[] = ['Title', 'Title2', 'Title3', 'Title2'];
+const CONTROLS_FRAMES: readonly SpriteName[] = ['tutorial1', 'tutorial2', 'tutorial3'];
 
 const title = (parent?: EntityRef): EntityRow => spriteEntity({
   name: 'Image_Title',

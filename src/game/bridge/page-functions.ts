@@ -5,11 +5,9 @@
 import { listen, raise } from '../../page/events.ts';
 import { navigate } from '../../page/navigation.ts';
 import { hasLocalStorage, readStored, writeStored } from '../../page/storage.ts';
+import type { StorageKey } from '../../page/storage-keys.ts';
 import { storedInteger } from '../../page/stored-integer.ts';
 import { appSettings } from '../../settings/app-settings.ts';
-
-/** The web view's orientation-change event. */
-const ORIENTATION_CHANGE_EVENT = 'orientationchange';
 
 // All four start set: the orientation flags so that the first frames lay the player and the gem
 // out; the ad flags are only read in Ad, which showAd enters with both cleared.
@@ -27,7 +25,8 @@ export function init(): void {
   listen('adFinishedNone', () => {
     flags.adDoneNo = true;
   });
-  listen(ORIENTATION_CHANGE_EVENT, () => {
+  // The web view's orientation-change event.
+  listen('orientationchange', () => {
     flags.orientationChangeGem = true;
     flags.orientationChangePlayer = true;
   });
@@ -109,7 +108,7 @@ export function getAudio(): string | undefined {
 }
 
 /** 0 without local storage; undefined when nothing is stored or the text does not begin with a digit. */
-function readStoredInteger(key: string): number | undefined {
+function readStoredInteger(key: StorageKey): number | undefined {
   if (!hasLocalStorage()) return 0;
   return storedInteger(readStored(key));
 }

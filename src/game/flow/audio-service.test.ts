@@ -26,6 +26,7 @@ describe('playing a sound by name', () => {
 
   it.each([true, false])('reports a name that no entity bears with sound on: %s', (Sound) => {
     const f = createGameFixture({ config: { Sound } });
+    // @ts-expect-error a sound that is not in the sound table, as a misspelt name would be
     AudioService.playAudioSourceByName(f.world, 'audio/sfx_missing');
     expect(f.page.consoleEntries).toEqual([{ level: 'error', text: noEntity('audio/sfx_missing') }]);
   });
@@ -35,6 +36,7 @@ describe('playing a sound by name', () => {
     [false, []],
   ])('with sound on %s, reports an entity without an audio source only while sound is on', (Sound, entries) => {
     const f = createGameFixture({ config: { Sound } });
+    // @ts-expect-error an entity that is no sound's audio source
     AudioService.playAudioSourceByName(f.world, 'Camera');
     expect(f.page.consoleEntries).toEqual(entries);
     expect(f.world.has(f.find('Camera'), AudioSourceStart)).toBe(false);

@@ -5,12 +5,13 @@
 import { AudioSource, AudioSourceStart } from '../../engine/components/audio.ts';
 import { isNull, type Entity } from '../../engine/ecs/entity.ts';
 import type { World } from '../../engine/ecs/world.ts';
+import type { AudioSourceName } from '../../content/assets/sound-names.ts';
 import { logError } from '../../page/console.ts';
 import { GameConfig } from '../model/game-config.ts';
 
 export class AudioService {
   /** A missing entity is reported whether sound is on or off. */
-  static playAudioSourceByName(world: World, name: string): void {
+  static playAudioSourceByName(world: World, name: AudioSourceName): void {
     const entity = world.findByName(name);
     if (isNull(entity)) {
       logError(`game.AudioService.playAudioSourceByName: No entity with the name '${name}' was found`);

@@ -7,6 +7,7 @@ import { LocalScale } from '../../engine/components/transform.ts';
 import type { World } from '../../engine/ecs/world.ts';
 import { removeAllTweens, removeEndedTweens, removeTweensOf } from '../../engine/tween/tweens.ts';
 import { getAudio, getHS, saveHS, tutorial, tutorialComplete } from '../bridge/page-functions.ts';
+import type { GroupName } from '../../content/registry.ts';
 import { EntityGroup } from '../groups/entity-group.ts';
 import { GameConfig } from '../model/game-config.ts';
 import { GameState } from '../model/game-state.ts';
@@ -17,13 +18,13 @@ import { gameOverRiseTweens, gameOverTitleTweens, hoverTweens, settingsSlideTwee
 
 export class GameService {
   static readonly kPlayerEntityName = 'Player';
-  static readonly kTutorialSceneName = 'game.Tutorial';
-  static readonly kGameSceneName = 'game.GameScene';
-  static readonly kScoreSceneName = 'game.Score';
-  static readonly kGemName = 'game.Gem';
-  static readonly kGameOverSceneName = 'game.GameOver';
-  static readonly kSettingsSceneName = 'game.Settings';
-  static readonly kThanksSceneName = 'game.Thanks';
+  static readonly kTutorialSceneName: GroupName = 'game.Tutorial';
+  static readonly kGameSceneName: GroupName = 'game.GameScene';
+  static readonly kScoreSceneName: GroupName = 'game.Score';
+  static readonly kGemName: GroupName = 'game.Gem';
+  static readonly kGameOverSceneName: GroupName = 'game.GameOver';
+  static readonly kSettingsSceneName: GroupName = 'game.Settings';
+  static readonly kThanksSceneName: GroupName = 'game.Thanks';
 
   /** The tutorial and thanks screens never exist when a new game clears the field. */
   static clear(world: World): void {

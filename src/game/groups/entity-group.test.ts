@@ -6,9 +6,14 @@ import type { Entity } from '../../engine/ecs/entity.ts';
 import { NULL_ENTITY } from '../../engine/ecs/entity.ts';
 import { World } from '../../engine/ecs/world.ts';
 import { setupAssets } from '../../content/assets/setup-assets.ts';
+import type { GroupName } from '../../content/registry.ts';
 import { EntityGroup } from './entity-group.ts';
 
-const GROUPS = ['Bootstrap', 'GameOver', 'GameScene', 'Gem', 'Score', 'ScoreParticles', 'Settings', 'TapParticles', 'Thanks', 'Tutorial'];
+const GROUPS = ['Bootstrap', 'GameOver', 'GameScene', 'Gem', 'Score', 'ScoreParticles', 'Settings', 'TapParticles', 'Thanks', 'Tutorial'] as const;
+
+const full = (group: (typeof GROUPS)[number]): GroupName => `game.${group}`;
+/** A name that does not compile where a group name is asked for: what it does at run time when one gets through. */
+const unchecked = (name: string): GroupName => name as GroupName;
 
 function worldWithAssets(): { world: World; assets: Entity[] } {
   const world = new World();
@@ -17,7 +22,7 @@ function worldWithAssets(): { world: World; assets: Entity[] } {
 
 describe('EntityGroup', () => {
   it.each(GROUPS)('resolves "game.%s" to the record of that group', (name) => {
-    expect(EntityGroup.getEntityGroupData(`game.${name}`)?.name).toBe(name);
+    expect(EntityGroup.getEntityGroupData(full(name))?.name).toBe(name);
   });
 
   describe.each([
@@ -29,7 +34,7 @@ describe('EntityGroup', () => {
   ])('given %s', (_case, name) => {
     it.each(['instantiate', 'destroyAll'] as const)('fails in %s with the invalid name entry failure', (operation) => {
       const { world } = worldWithAssets();
-      expect(() => EntityGroup[operation](world, name)).toThrow('game.EntityGroup.getEntityGroupData: Invalid name entry');
+      expect(() => EntityGroup[operation](world, unchecked(name))).toThrow('game.EntityGroup.getEntityGroupData: Invalid name entry');
     });
   });
 
@@ -41,12 +46,12 @@ describe('EntityGroup', () => {
   ])('given %s', (_case, name) => {
     it('fails in instantiate with the no-group failure quoting the name exactly', () => {
       const { world } = worldWithAssets();
-      expect(() => EntityGroup.instantiate(world, name)).toThrow(`game.EntityGroup.instantiate: No 'EntityGroup' was found with the name '${name}'`);
+      expect(() => EntityGroup.instantiate(world, unchecked(name))).toThrow(`game.EntityGroup.instantiate: No 'EntityGroup' was found with the name '${name}'`);
     });
 
     it('fails in destroyAll, quoting the name', () => {
       const { world } = worldWithAssets();
-      expect(() => EntityGroup.destroyAll(world, name)).toThrow(`'${name}'`);
+      expect(() => EntityGroup.destroyAll(world, unchecked(name))).toThrow(`'${name}'`);
     });
   });
 
@@ -71,8 +76,8 @@ describe('EntityGroup', () => {
 
   it.each(GROUPS)('destroys with "game.%s" exactly that group, leaving the assets and every other group', (name) => {
     const { world, assets } = worldWithAssets();
-    const loaded = new Map(GROUPS.map((group) => [group, EntityGroup.instantiate(world, `game.${group}`)]));
-    EntityGroup.destroyAll(world, `game.${name}`);
+    const loaded = new Map(GROUPS.map((group) => [group, EntityGroup.instantiate(world, full(group))]));
+    EntityGroup.destroyAll(world, full(name));
     for (const [group, entities] of loaded) {
       expect(entities.filter((e) => world.exists(e)), group).toEqual(group === name ? [] : entities);
     }
@@ -81,8 +86,8 @@ describe('EntityGroup', () => {
 
   it('leaves all 74 assets in place when every group is destroyed, and find by name no longer finds a destroyed entity', () => {
     const { world, assets } = worldWithAssets();
-    for (const group of GROUPS) EntityGroup.instantiate(world, `game.${group}`);
-    for (const group of GROUPS) EntityGroup.destroyAll(world, `game.${group}`);
+    for (const group of GROUPS) EntityGroup.instantiate(world, full(group));
+    for (const group of GROUPS) EntityGroup.destroyAll(world, full(group));
     expect(world.entityCount).toBe(74);
     expect(assets.every((e) => world.exists(e))).toBe(true);
     expect(world.findByName('Player')).toEqual(NULL_ENTITY);

@@ -3,12 +3,12 @@
 
 import type { Entity } from '../../engine/ecs/entity.ts';
 import type { World } from '../../engine/ecs/world.ts';
-import { groupRegistry } from '../../content/registry.ts';
+import { groupRegistry, type GroupName } from '../../content/registry.ts';
 import type { GroupRecord } from '../model/group-record.ts';
 
 export class EntityGroup {
   /** The group record that the full name leads to, or undefined when it leads to nothing. */
-  static getEntityGroupData(name: string): GroupRecord | undefined {
+  static getEntityGroupData(name: GroupName): GroupRecord | undefined {
     const [namespaceName, ...path] = name.split('.');
     const namespace = path.length > 0 ? groupRegistry.get(namespaceName as string) : undefined;
     if (!namespace) throw new Error('game.EntityGroup.getEntityGroupData: Invalid name entry');
@@ -17,14 +17,14 @@ export class EntityGroup {
   }
 
   /** Runs the group's loader once; its entities in creation order. */
-  static instantiate(world: World, name: string): Entity[] {
+  static instantiate(world: World, name: GroupName): Entity[] {
     const record = EntityGroup.getEntityGroupData(name);
     if (!record) throw new Error(`game.EntityGroup.instantiate: No 'EntityGroup' was found with the name '${name}'`);
     return record.load(world);
   }
 
   /** Destroys every entity that carries the group's tag, every instance at once. */
-  static destroyAll(world: World, name: string): void {
+  static destroyAll(world: World, name: GroupName): void {
     const record = EntityGroup.getEntityGroupData(name);
     if (!record) throw new Error(`game.EntityGroup.destroyAll: No 'EntityGroup' was found to destroy with the name '${name}'`);
     world.forEach([record.tag], (entity) => world.destroy(entity));

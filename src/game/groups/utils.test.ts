@@ -46,6 +46,7 @@ describe('Spawn', () => {
 
   it('passes on the failure of a name that leads to no group', () => {
     const world = worldWithAssets();
+    // @ts-expect-error a group that the registry lacks, as a misspelt name would be
     expect(() => Utils.Spawn(world, 'game.Nothing')).toThrow("No 'EntityGroup' was found with the name 'game.Nothing'");
   });
 

@@ -4,13 +4,13 @@
 
 import { HitBoxOverlapList } from '../../engine/components/hit-box.ts';
 import { SpriteSequencePlayer } from '../../engine/components/sprite.ts';
-import { LocalPosition, LocalScale } from '../../engine/components/transform.ts';
+import { LocalPosition } from '../../engine/components/transform.ts';
 import type { Entity } from '../../engine/ecs/entity.ts';
 import { AudioService } from '../flow/audio-service.ts';
 import { GameService } from '../flow/game-service.ts';
 import { startTweenTable } from '../flow/tween-table.ts';
 import { shrinkTweens } from '../flow/feedback-tweens.ts';
-import * as Utils from '../groups/utils.ts';
+import { spawnBurst } from '../groups/spawn-burst.ts';
 import { Boundary, PlayerInput } from '../model/components.ts';
 import { deathShake, startShake } from '../flow/start-shake.ts';
 import { GameSystem } from './game-system.ts';
@@ -41,8 +41,7 @@ export class GameOverSystem extends GameSystem {
     AudioService.playAudioSourceByName(world, 'audio/sfx_die');
     this.died = true;
     startShake(world, deathShake);
-    const burst = Utils.Spawn(world, 'game.TapParticles', world.get(player, LocalPosition));
-    if (world.has(burst, LocalScale)) world.set(burst, LocalScale, { x: DEATH_BURST_SCALE, y: DEATH_BURST_SCALE, z: DEATH_BURST_SCALE });
+    spawnBurst(world, 'game.TapParticles', world.get(player, LocalPosition), DEATH_BURST_SCALE);
     startTweenTable(world, player, shrinkTweens);
   };
 }

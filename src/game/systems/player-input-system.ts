@@ -10,7 +10,7 @@ import { AudioService } from '../flow/audio-service.ts';
 import { vibrate } from '../bridge/page-functions.ts';
 import { startTweenTable } from '../flow/tween-table.ts';
 import { squashTweens } from '../flow/feedback-tweens.ts';
-import * as Utils from '../groups/utils.ts';
+import { spawnBurst } from '../groups/spawn-burst.ts';
 import { GameConfig } from '../model/game-config.ts';
 import { PlayerInput } from '../model/components.ts';
 import { GameState } from '../model/game-state.ts';
@@ -51,8 +51,7 @@ export class PlayerInputSystem extends GameSystem {
     const a = aspectFactor(world);
     const impulse = tapImpulse(input.force, tap.x - position.x, tap.y - position.y, a);
     if (impulse) world.set(player, ImpulseRequest2D, { point: { x: 0, y: 0 }, impulse, scaleImpulse: false });
-    const burst = Utils.Spawn(world, 'game.TapParticles', { x: tap.x, y: tap.y, z: 0 });
-    if (world.has(burst, LocalScale)) world.set(burst, LocalScale, { x: TAP_BURST_SCALE, y: TAP_BURST_SCALE, z: TAP_BURST_SCALE });
+    spawnBurst(world, 'game.TapParticles', { x: tap.x, y: tap.y, z: 0 }, TAP_BURST_SCALE);
     startTweenTable(world, player, squashTweens(a));
     AudioService.playAudioSourceByName(world, 'audio/sfx_bounce');
     startShake(world, tapShake);

@@ -4,13 +4,13 @@
 
 import { HitBox2D, HitBoxOverlapList } from '../../engine/components/hit-box.ts';
 import { SpriteSequencePlayer } from '../../engine/components/sprite.ts';
-import { LocalPosition, LocalScale } from '../../engine/components/transform.ts';
+import { LocalPosition } from '../../engine/components/transform.ts';
 import { isNull, type Entity } from '../../engine/ecs/entity.ts';
 import { AudioService } from '../flow/audio-service.ts';
 import { GameService } from '../flow/game-service.ts';
 import { startTweenTable } from '../flow/tween-table.ts';
 import { shrinkTweens } from '../flow/feedback-tweens.ts';
-import * as Utils from '../groups/utils.ts';
+import { spawnBurst } from '../groups/spawn-burst.ts';
 import { GameConfig } from '../model/game-config.ts';
 import { PlayerInput, ScorePoint } from '../model/components.ts';
 import { GemSpawnerSystem } from './gem-spawner-system.ts';
@@ -44,8 +44,7 @@ export class ScorePointSystem extends GameSystem {
     world.remove(gem, HitBox2D);
     AudioService.playAudioSourceByName(world, 'audio/sfx_point');
     // The burst goes where the gem stands now, bob included.
-    const burst = Utils.Spawn(world, 'game.ScoreParticles', world.get(GemSpawnerSystem.gem, LocalPosition));
-    if (world.has(burst, LocalScale)) world.set(burst, LocalScale, { x: SCORE_BURST_SCALE, y: SCORE_BURST_SCALE, z: SCORE_BURST_SCALE });
+    spawnBurst(world, 'game.ScoreParticles', world.get(GemSpawnerSystem.gem, LocalPosition), SCORE_BURST_SCALE);
     startTweenTable(world, gem, shrinkTweens);
   };
 }

@@ -18,6 +18,7 @@ import { GameConfig } from '../model/game-config.ts';
 import type { GameSystem } from '../systems/game-system.ts';
 import { createFixtureSprites } from './fixture-groups.ts';
 import { runSystem } from './run-system.ts';
+import type { StorageKey } from '../../page/storage-keys.ts';
 
 export interface FixtureOptions {
   seed?: number;
@@ -25,7 +26,7 @@ export interface FixtureOptions {
   /** The laid-out canvas size; the content's canvas is 0 by 0 until the first layout. */
   canvas?: { x: number; y: number };
   storageMode?: StorageMode;
-  stored?: Record<string, string>;
+  stored?: Partial<Record<StorageKey, string>>;
   config?: Partial<Pick<GameConfig, 'state' | 'currentScore' | 'highScore' | 'Revived' | 'Ads' | 'Sound'>>;
 }
 

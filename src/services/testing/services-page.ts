@@ -2,9 +2,11 @@
 // in a fresh module graph, so that each test's modules register their listeners anew.
 
 import { vi } from 'vitest';
+import type { PageEventName } from '../../page/event-names.ts';
 import { createMemoryPage, type MemoryPage, type StorageMode } from '../../page/memory-page.ts';
 import { createFakePlugins, type FakePlugins } from '../../shell/testing/fake-plugins.ts';
 import type { PluginName } from '../../shell/installed-plugins.ts';
+import type { StorageKey } from '../../page/storage-keys.ts';
 
 const serviceModules = {
   admob: () => import('../admob-handler.ts'),
@@ -16,7 +18,7 @@ const serviceModules = {
 export type ServiceModule = keyof typeof serviceModules;
 
 export interface ServicesPageOptions {
-  stored?: Record<string, string>;
+  stored?: Partial<Record<StorageKey, string>>;
   storageMode?: StorageMode;
   /** The plug-ins that the shell has installed: all by default. */
   plugins?: readonly PluginName[];
@@ -26,7 +28,7 @@ export interface ServicesPage {
   readonly page: MemoryPage;
   readonly plugins: FakePlugins;
   /** An event from outside (the game, the web view or the ad plug-in), raised on the page's events target. */
-  raise(name: string): void;
+  raise(name: PageEventName): void;
   deviceReady(): void;
   /** The outcome events raised so far, in order. */
   outcomes(): string[];

@@ -9,14 +9,13 @@
 import './android.ts';
 import { AudioClip } from '../engine/components/audio.ts';
 import { Image2D, type LoadStatus } from '../engine/components/sprite.ts';
-import { LocalScale } from '../engine/components/transform.ts';
 import type { Entity } from '../engine/ecs/entity.ts';
 import type { World } from '../engine/ecs/world.ts';
 import { FIRST_FRAME_STEP } from '../engine/browser/raf-clock.ts';
 import { MAX_FRAME_STEP, runningWorld } from '../engine/loop/frame-loop.ts';
 import { seededRandom } from '../engine/math/seeded-random.ts';
 import { log } from '../page/console.ts';
-import * as Utils from '../game/groups/utils.ts';
+import { spawnBurst } from '../game/groups/spawn-burst.ts';
 
 const WARM_UP_FRAMES = 120;
 /** As the game scales a tap's burst. */
@@ -75,8 +74,7 @@ function spawnBursts(world: World, dt: number): void {
   for (burstsDue += liveBursts * Math.min(dt, MAX_FRAME_STEP); burstsDue >= 1; burstsDue--) {
     const x = (random() * 2 - 1) * SPAWN_HALF_WIDTH;
     const y = (random() * 2 - 1) * SPAWN_HALF_HEIGHT;
-    const root = Utils.Spawn(world, 'game.TapParticles', { x, y, z: 0 });
-    world.set(root, LocalScale, { x: BURST_SCALE, y: BURST_SCALE, z: BURST_SCALE });
+    spawnBurst(world, 'game.TapParticles', { x, y, z: 0 }, BURST_SCALE);
   }
 }
 
