@@ -7,8 +7,8 @@
 // no GPU for it, and what that costs goes by the pixels each call paints and how. Two things
 // spare it without changing a pixel: tiles of one opaque colour throughout (the background is a
 // full-screen swatch) are filled with the colour rather than sampled from a pattern, where the
-// fill rounds every pixel as the pattern does; and the clear is left out when the first quad
-// paints the whole frame opaque over it.
+// fill rounds every pixel as the pattern does; and a first quad that paints the whole frame in
+// one opaque colour is drawn as the clear, a fill of the frame with its colour, and no clear under it.
 
 import type { BlendMode } from '../components/sprite.ts';
 import type { RenderBackend, RenderFrame } from '../platform/ports.ts';
@@ -63,7 +63,6 @@ export class Canvas2DRenderer implements RenderBackend, QuadSink {
   render(frame: RenderFrame): void {
     const { list, width, height } = frame;
     if (width !== this.width || height !== this.height) this.resetState(width, height);
-    this.useIdentity();
     this.clearing = list.camera;
     this.quads.walk(frame, this);
     if (this.clearing) this.clear(this.clearing);
@@ -73,8 +72,14 @@ export class Canvas2DRenderer implements RenderBackend, QuadSink {
   quad(item: DrawItem, picture: BrowserImage | undefined, q: Readonly<DeviceAffine>, colour: Readonly<QuadColour>): void {
     const ctx = this.context;
     if (this.clearing) {
-      if (!this.coversFrame(item, picture, q, colour)) this.clear(this.clearing);
+      const cover = this.coveringFill(item, picture, q, colour);
+      if (cover === undefined) this.clear(this.clearing);
       this.clearing = undefined;
+      if (cover !== undefined) {
+        // Every pixel of the frame gets the colour, as the clear under the quad would not show.
+        this.fillFrame(cover);
+        return;
+      }
     }
     if (picture) {
       const smooth = this.quads.smoothing();
@@ -103,28 +108,34 @@ export class Canvas2DRenderer implements RenderBackend, QuadSink {
     // Over black, as the WebGL renderer's opaque drawing buffer shows a clear colour.
     const a = camera.clear ? camera.alpha : 1;
     const k = camera.clear ? a : 0;
+    this.fillFrame(this.fillText(camera.red * k, camera.green * k, camera.blue * k));
+  }
+
+  /** Fills the whole frame, opaque, with the colour. */
+  private fillFrame(fill: string): void {
+    this.useIdentity();
     if (this.alpha !== 1) this.context.globalAlpha = this.alpha = 1;
     if (this.blend !== 'alpha') this.context.globalCompositeOperation = COMPOSITE[(this.blend = 'alpha')];
-    this.setFill(this.fillText(camera.red * k, camera.green * k, camera.blue * k));
+    this.setFill(fill);
     this.context.fillRect(0, 0, this.width, this.height);
   }
 
   /**
-   * Whether the quad paints every pixel of the frame in an opaque colour, a pixel and more past
-   * each edge so that no edge pixel is part covered: a solid quad, or tiles filled with their
-   * one colour, upright, opaque and blending over what is there.
+   * The colour that the quad paints every pixel of the frame with, when it does: opaque, upright
+   * and blending over what is there, a solid quad or tiles filled with their one colour, reaching
+   * a pixel and more past each edge so that no edge pixel is part covered.
    */
-  private coversFrame(item: DrawItem, picture: BrowserImage | undefined, q: Readonly<DeviceAffine>, colour: Readonly<QuadColour>): boolean {
-    if (!(colour.alpha >= 1) || item.blendMode !== 'alpha' || q.b !== 0 || q.c !== 0) return false;
-    if (picture) {
-      const tiled = item.repeatX !== 1 || item.repeatY !== 1;
-      if (!tiled || this.quads.smoothing() || this.tileColour(picture, regionRect(item, picture, this.region), q, colour, 1) === undefined) return false;
-    }
+  private coveringFill(item: DrawItem, picture: BrowserImage | undefined, q: Readonly<DeviceAffine>, colour: Readonly<QuadColour>): string | undefined {
+    if (!(colour.alpha >= 1) || item.blendMode !== 'alpha' || q.b !== 0 || q.c !== 0) return undefined;
     const xA = q.a * item.x0 + q.e;
     const xB = q.a * item.x1 + q.e;
     const yA = q.d * item.y0 + q.f;
     const yB = q.d * item.y1 + q.f;
-    return Math.min(xA, xB) <= -1 && Math.max(xA, xB) >= this.width + 1 && Math.min(yA, yB) <= -1 && Math.max(yA, yB) >= this.height + 1;
+    if (Math.min(xA, xB) > -1 || Math.max(xA, xB) < this.width + 1 || Math.min(yA, yB) > -1 || Math.max(yA, yB) < this.height + 1) return undefined;
+    if (!picture) return this.fillText(colour.red, colour.green, colour.blue);
+    const tiled = item.repeatX !== 1 || item.repeatY !== 1;
+    if (!tiled || this.quads.smoothing()) return undefined;
+    return this.tileColour(picture, regionRect(item, picture, this.region), q, colour, 1);
   }
 
   private drawSolid(item: DrawItem, q: Readonly<DeviceAffine>, colour: Readonly<QuadColour>): void {
