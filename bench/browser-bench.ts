@@ -1,8 +1,9 @@
 // The browser frame benchmark: builds its own page (bench.html, which no build ships) and the
 // browser build into folders of its own, serves the page cross-origin isolated and opens it in
-// Chromium once per renderer and number K of live tap bursts. It prints each run's JSON line,
-// then a table of the figures beside their targets and the size of each page's JavaScript in the
-// browser build. With --profile it builds its page without minification instead and sums each
+// Chromium (as it starts without a GPU: Canvas2D rastered on the main thread) once per renderer
+// and number K of live tap bursts. It prints each run's JSON line, then a table of the figures
+// beside their targets, with the main thread's CPU time per frame (CDP ThreadTime) beside the
+// callback's, and the size of each page's JavaScript in the browser build. With --profile it builds its page without minification instead and sums each
 // run's frames under the DevTools profiler. Run with `npm run bench:browser`; options:
 // --renderers=webgl,canvas --k=1,10,50 --runs=1 (page loads per case) --profile.
 

@@ -2,6 +2,9 @@
 // sheet holds where the camera puts it (sprites pixel for pixel, tiles from the lower left,
 // stretch, tints, alpha and additive blending), draws it alike whatever earlier frames left
 // behind, draws an emitter's pool as the quads listed for it, and both draw the same picture.
+// The Canvas2D renderer fills tiles of one colour with the colour, and draws a first quad that
+// covers the view as the clear: both leave every pixel as the long way does, whether the browser
+// rasters the canvas in its GPU process or on the page's main thread.
 
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -324,11 +327,9 @@ async function shown(on: Page, name: string, drawn: Scene, earlier: readonly Sce
 }
 
 describe.each([
-  { raster: 'in the GPU process', on: () => page },
-  { raster: 'on the main thread', on: () => fallbackPage },
-])('the canvas renderer rastered $raster', ({ raster, on }) => {
-  const name = `swatches-canvas-${raster.split(' ').at(-2)}`;
-
+  { raster: 'in the GPU process', name: 'swatches-canvas-gpu', on: () => page },
+  { raster: 'on the main thread', name: 'swatches-canvas-main', on: () => fallbackPage },
+])('the canvas renderer rastered $raster', ({ name, on }) => {
   it('tiles a sprite of one colour throughout exactly as it tiles it from a picture whose pixels it cannot read', async () => {
     const readable = await shown(on(), name, SWATCHES);
     const unreadable = await shown(on(), `${name}-other-origin`, { ...SWATCHES, sheet: OTHER_ORIGIN_SHEET });
