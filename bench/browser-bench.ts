@@ -3,9 +3,10 @@
 // Chromium (as it starts without a GPU: Canvas2D rastered on the main thread) once per renderer
 // and number K of live tap bursts. It prints each run's JSON line, then a table of the figures
 // beside their targets, with the main thread's CPU time per frame (CDP ThreadTime) beside the
-// callback's, and the size of each page's JavaScript in the browser build. With --profile it builds its page without minification instead and sums each
-// run's frames under the DevTools profiler. Run with `npm run bench:browser`; options:
-// --renderers=webgl,canvas --k=1,10,50 --runs=1 (page loads per case) --profile.
+// callback's, and the size of each page's JavaScript in the browser build. With --profile it
+// builds its page without minification instead and sums each run's frames under the DevTools
+// profiler. Run with `npm run bench:browser`; options: --renderers=webgl,canvas --k=1,10,50
+// --runs=1 (page loads per case) --profile.
 
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
