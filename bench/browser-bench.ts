@@ -1,10 +1,12 @@
 // The browser frame benchmark: builds its own page (bench.html, which no build ships) and the
 // browser build into folders of its own, serves the page cross-origin isolated and opens it in
-// Chromium once per renderer and number K of live tap bursts. It prints each run's JSON line,
-// then a table of the figures beside their targets and the size of each page's JavaScript in the
-// browser build. With --profile it builds its page without minification instead and sums each
-// run's frames under the DevTools profiler. Run with `npm run bench:browser`; options:
-// --renderers=webgl,canvas --k=1,10,50 --runs=1 (page loads per case) --profile.
+// Chromium (as it starts without a GPU: Canvas2D rastered on the main thread) once per renderer
+// and number K of live tap bursts. It prints each run's JSON line, then a table of the figures
+// beside their targets, with the main thread's CPU time per frame (CDP ThreadTime) beside the
+// callback's, and the size of each page's JavaScript in the browser build. With --profile it
+// builds its page without minification instead and sums each run's frames under the DevTools
+// profiler. Run with `npm run bench:browser`; options: --renderers=webgl,canvas --k=1,10,50
+// --runs=1 (page loads per case) --profile.
 
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -26,6 +28,7 @@ interface FrameLine {
   readonly median_ms: number;
   readonly p95_ms: number;
   readonly first_frame_ms: number;
+  readonly frame_interval_ms: number | null;
 }
 
 /** The same scene by hand, in ms (median frame callback), and how far above it the game may be. */
@@ -44,6 +47,8 @@ const PROFILED_FRAMES = 1200;
 /** µs between the profiler's samples: a frame of 0.2 ms still gets a few. */
 const SAMPLING_INTERVAL = 50;
 const RUN_TIMEOUT_MS = 120_000;
+/** ms between the runner's looks at whether the page has started timing; a frame or two of the 600. */
+const MEASURING_POLL_MS = 20;
 /** Untimed page loads per renderer before the runs. */
 const WARM_UP_LOADS = 2;
 
@@ -81,7 +86,15 @@ interface FirstFrame {
 interface Run {
   readonly line: FrameLine;
   readonly firstFrame: FirstFrame;
+  /** ms of main-thread CPU per display frame over the timed frames: the callback and all the browser does for the frame outside it. */
+  readonly mainThread: number;
   readonly profile?: CpuProfile;
+}
+
+/** Chromium's own counters of the page's renderer process, by name. */
+async function performanceMetrics(cdp: CDPSession): Promise<Record<string, number>> {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return Object.fromEntries(metrics.map(({ name, value }) => [name, value]));
 }
 
 /** Opens the page in a fresh context, waits for its JSON line and fails on any error it shows. */
@@ -97,20 +110,23 @@ async function runPage(browser: Browser, url: string, profile: boolean): Promise
       else if (message.text().startsWith('{"bench":"frame"')) resolveLine(JSON.parse(message.text()) as FrameLine);
     });
     page.on('pageerror', (error) => errors.push(error.stack ?? error.message));
-    let cdp: CDPSession | undefined;
+    const cdp = await context.newCDPSession(page);
+    // ThreadTime counts the main thread's CPU: the frame callback, and also the browser's own work
+    // for the frame outside it, such as the raster of a Canvas2D frame when the frame is committed.
+    await cdp.send('Performance.enable', { timeDomain: 'timeTicks' });
     if (profile) {
-      cdp = await context.newCDPSession(page);
       await cdp.send('Profiler.enable');
       await cdp.send('Profiler.setSamplingInterval', { interval: SAMPLING_INTERVAL });
     }
     await page.goto(url);
     if (!(await page.evaluate(() => crossOriginIsolated))) throw new Error(`browser-bench: ${url} is not cross-origin isolated, so its clock ticks in 100 µs`);
-    if (cdp) {
-      await whileClean(url, errors, page.waitForFunction(() => document.documentElement.dataset.bench === 'measuring', null, { timeout: 0 }));
-      await cdp.send('Profiler.start');
-    }
+    // Polled by a timer: polled by animation frames, the check's own callbacks would be timed as frames.
+    await whileClean(url, errors, page.waitForFunction(() => ['measuring', 'done'].includes(document.documentElement.dataset.bench ?? ''), null, { timeout: 0, polling: MEASURING_POLL_MS }));
+    const before = await performanceMetrics(cdp);
+    if (profile) await cdp.send('Profiler.start');
     const result = await whileClean(url, errors, line);
-    const recorded = cdp ? (await cdp.send('Profiler.stop')).profile : undefined;
+    const after = await performanceMetrics(cdp);
+    const recorded = profile ? (await cdp.send('Profiler.stop')).profile : undefined;
     if (errors.length > 0) throw new Error(`browser-bench: ${url} showed errors:\n${errors.join('\n')}`);
     const firstFrame = await page.evaluate((): FirstFrame => {
       const navigation = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
@@ -123,7 +139,8 @@ async function runPage(browser: Browser, url: string, profile: boolean): Promise
         callbackEnd: frame.startTime + frame.duration,
       };
     });
-    return { line: result, firstFrame, profile: recorded };
+    const perSecond = ((after.ThreadTime ?? Number.NaN) - (before.ThreadTime ?? Number.NaN)) / ((after.Timestamp ?? Number.NaN) - (before.Timestamp ?? Number.NaN));
+    return { line: result, firstFrame, mainThread: perSecond * (result.frame_interval_ms ?? Number.NaN), profile: recorded };
   } finally {
     await context.close();
   }
@@ -172,7 +189,8 @@ function table(cases: readonly Case[], chromium: string): string[] {
   const lines = [
     `Frame callback (update + draw) of the whole game, ms: ${MEASURED_FRAMES} frames after 120 of warm-up${repeats > 1 ? `, each figure the median of ${repeats} page loads` : ''}`,
     `${chromium}, ${VIEWPORT.width} × ${VIEWPORT.height} CSS px at 1 device px each`,
-    'renderer   K   median  target         p95      first frame  target',
+    'Main thread: its CPU time per frame over the same frames (CDP ThreadTime), the callback and the browser\'s work for the frame outside it',
+    'renderer   K   median  target         p95  main thread      first frame  target',
   ];
   for (const { renderer, k, runs } of cases) {
     const [frame, p95, first] = [median(runs.map((r) => r.line.median_ms)), median(runs.map((r) => r.line.p95_ms)), median(runs.map((r) => r.line.first_frame_ms))];
@@ -182,6 +200,7 @@ function table(cases: readonly Case[], chromium: string): string[] {
       frame.toFixed(3).padStart(7),
       verdict(frame, target(renderer, k), 3),
       p95.toFixed(3).padStart(7),
+      median(runs.map((r) => r.mainThread)).toFixed(2).padStart(11),
       first.toFixed(1).padStart(12),
       verdict(first, FIRST_FRAME_TARGET, 0),
     ].join('  '));
@@ -215,7 +234,7 @@ try {
   await build({ root, configFile, mode: BENCH_MODE, logLevel: 'warn', build: { outDir: folder, emptyOutDir: true, ...(options.profile ? { minify: false, sourcemap: true } : {}) } });
   await build({ root, configFile, logLevel: 'warn', build: { outDir: browserBuild, emptyOutDir: true } });
   const server = await serveIsolated(folder);
-  const browser = await launchChromium();
+  const browser = await launchChromium({ fallbackGl: true });
   try {
     const lookups = new Map<string, (line: number, column: number) => SourcePlace | undefined>();
     const placeOf = (url: string, line: number, column: number): SourcePlace | undefined => {

@@ -31,8 +31,14 @@ export function chromiumPath(): string {
   throw new Error('chromiumPath: no chromium on PATH and no CHROME_PATH set; install Debian\'s chromium (apt-get install chromium)');
 }
 
-export async function launchChromium(): Promise<Browser> {
-  const args = [...FLAGS, ...WEBGL_FLAGS];
+/**
+ * Chromium with WebGL on the software rasteriser; with `{ fallbackGl: true }` as it starts on a
+ * machine without a GPU when left to itself, as the peer benchmark runs it: WebGL falls back to
+ * the same rasteriser, and Canvas2D frames are rastered on the page's main thread, not in the GPU
+ * process.
+ */
+export async function launchChromium({ fallbackGl = false } = {}): Promise<Browser> {
+  const args = fallbackGl ? [...FLAGS] : [...FLAGS, ...WEBGL_FLAGS];
   // Chromium's sandbox refuses to start as root.
   if (process.getuid?.() === 0) args.push('--no-sandbox');
   return chromium.launch({ executablePath: chromiumPath(), args });

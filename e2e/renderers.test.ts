@@ -2,6 +2,9 @@
 // sheet holds where the camera puts it (sprites pixel for pixel, tiles from the lower left,
 // stretch, tints, alpha and additive blending), draws it alike whatever earlier frames left
 // behind, draws an emitter's pool as the quads listed for it, and both draw the same picture.
+// The Canvas2D renderer fills tiles of one colour with the colour, and draws a first quad that
+// covers the view as the clear: both leave every pixel as the long way does, whether the browser
+// rasters the canvas in its GPU process or on the page's main thread.
 
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -14,6 +17,7 @@ import { RENDERERS, SCREENSHOT_FOLDER, builtPageUrl, launchChromium, type Render
 import { bundleScript } from './bundle-script.ts';
 import { sceneList, type Scene, type SceneItem } from './fixtures/scene-list.ts';
 import { Picture, near, type Rgb } from './picture.ts';
+import { swatchColour } from './sheet-colours.ts';
 import { writeFileSync, mkdirSync } from 'node:fs';
 
 const WIDTH = 600;
@@ -133,6 +137,39 @@ const PARTICLES: Scene = {
   ],
 };
 
+const SWATCH = region('DarkGrey');
+const BACKGROUND_SWATCH = region('LightGrey');
+/** A swatch's tiles, in world units: 0.1 × 0.1, so a sheet pixel is 6.67 device px, edges part way into pixels. */
+function swatchTiles(r: Region, x: number, y: number, repeatX: number, repeatY: number, fields: SceneItem = {}): SceneItem {
+  return sprite(r, x, y, { repeatX, repeatY, ...fields }, 0.1 * repeatX, 0.1 * repeatY);
+}
+
+/**
+ * Tiled sprites of one colour throughout (the swatches that walls and backgrounds are made of),
+ * as the game tiles them and otherwise: one past the view's edges, ones whose edges end part way
+ * into pixels, turned, mirrored, tinted, half transparent, additive, over each other and beside
+ * a tiled sprite of many colours.
+ */
+const SWATCHES: Scene = {
+  ...scene,
+  items: [
+    swatchTiles(BACKGROUND_SWATCH, CAMERA.centerX, CAMERA.centerY, 40, 60),
+    swatchTiles(SWATCH, -0.9, 1.6, 3.3, 0.55),
+    swatchTiles(SWATCH, 0.7, 1.5, 1.25, 4.05, { a: Math.cos(TURN), b: Math.sin(TURN), c: -Math.sin(TURN), d: Math.cos(TURN) }),
+    swatchTiles(SWATCH, -0.2, 0.9, 2.5, 1.5, { a: -1 }),
+    swatchTiles(SWATCH, 0.9, 0.2, 0.37, 6.1, { a: 0, b: 1, c: -1, d: 0 }),
+    swatchTiles(SWATCH, -0.8, 0, 2.2, 2.2, { red: 1, green: 0.5, blue: 0.25 }),
+    swatchTiles(SWATCH, -0.3, -0.5, 2.2, 2.2, { alpha: 0.5 }),
+    swatchTiles(BACKGROUND_SWATCH, 0.2, -1, 2.7, 1.9, { blendMode: 'add', alpha: 0.75 }),
+    swatchTiles(SWATCH, 0.75, -0.6, 1.9, 2.7, { blendMode: 'add' }),
+    swatchTiles(SWATCH, 0.55, -0.3, 2.9, 1.7, { blendMode: 'multiply' }),
+    sprite(GEM, 0.3, -1.6, { repeatX: 2.5, repeatY: 1.5 }, (GEM.width / 100) * 2.5, (GEM.height / 100) * 1.5),
+  ],
+};
+
+/** An origin that the page has no right to read pixels from: a picture from there taints the canvas. */
+const OTHER_ORIGIN_SHEET = 'http://unreadable.test/Sheet.png';
+
 /** The device pixel (x right, y down) of a world point. */
 function device(x: number, y: number): [number, number] {
   return [WIDTH / 2 + (x - CAMERA.centerX) * SCALE, HEIGHT / 2 - (y - CAMERA.centerY) * SCALE];
@@ -163,6 +200,9 @@ const mix = (a: Rgb, b: Rgb, t: number): Rgb => [0, 1, 2].map((k) => Math.round(
 
 let browser: Browser;
 let page: Page;
+/** The same page in a browser that rasters Canvas2D on the page's main thread (see launchChromium). */
+let fallbackBrowser: Browser;
+let fallbackPage: Page;
 const pictures = new Map<Renderer, Picture>();
 
 async function render(renderer: Renderer, name: string, earlier: readonly Scene[], shown: Scene = scene): Promise<Picture> {
@@ -182,19 +222,25 @@ async function draw(renderer: Renderer): Promise<Picture> {
   return picture;
 }
 
+/** A page of the served site with the scene script, so that the sheet comes from the page's own origin, and another origin's sheet. */
+async function scenePage(on: Browser, script: string): Promise<Page> {
+  const opened = await on.newPage({ viewport: { width: WIDTH, height: HEIGHT }, deviceScaleFactor: 1 });
+  const address = builtPageUrl('render-scene.html');
+  await opened.route(address, (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><body style="margin:0"></body>' }));
+  await opened.route(OTHER_ORIGIN_SHEET, (route) => route.fulfill({ contentType: 'image/png', body: readFileSync(resolve(import.meta.dirname, '..', 'assets', 'Sheet.png')) }));
+  await opened.goto(address);
+  await opened.addScriptTag({ content: script });
+  return opened;
+}
+
 beforeAll(async () => {
   const script = await bundleScript(resolve(import.meta.dirname, 'fixtures', 'render-scene.ts'));
-  browser = await launchChromium();
-  page = await browser.newPage({ viewport: { width: WIDTH, height: HEIGHT }, deviceScaleFactor: 1 });
-  // A page of the served site, so that the sheet comes from the page's own origin.
-  const address = builtPageUrl('render-scene.html');
-  await page.route(address, (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><body style="margin:0"></body>' }));
-  await page.goto(address);
-  await page.addScriptTag({ content: script });
+  [browser, fallbackBrowser] = await Promise.all([launchChromium(), launchChromium({ fallbackGl: true })]);
+  [page, fallbackPage] = await Promise.all([scenePage(browser, script), scenePage(fallbackBrowser, script)]);
 });
 
 afterAll(async () => {
-  await browser?.close();
+  await Promise.all([browser?.close(), fallbackBrowser?.close()]);
 });
 
 describe.each(RENDERERS)('the %s renderer', (renderer) => {
@@ -271,6 +317,36 @@ describe.each(RENDERERS)('the %s renderer', (renderer) => {
     expect(picture.rgb(...device(-0.5, 0))).toEqual([0, 255, 0]);
     expect(picture.rgb(...device(0.5, 0))).toEqual([255, 0, 0]);
     expect(picture.rgb(...device(0.5, 1))).toEqual([BACKGROUND[0], BACKGROUND[1], 255]);
+  });
+});
+
+/** The scene drawn by the Canvas2D renderer after the earlier frames, as the page shows it: a canvas tainted by a picture of another origin cannot be read back. */
+async function shown(on: Page, name: string, drawn: Scene, earlier: readonly Scene[] = []): Promise<Picture> {
+  await on.evaluate(({ s, e }) => window.renderScene('canvas', s, e, false), { s: drawn, e: earlier });
+  return new Picture(await on.locator('canvas').last().screenshot({ path: join(SCREENSHOT_FOLDER, `${name}.png`) }));
+}
+
+describe.each([
+  { raster: 'in the GPU process', name: 'swatches-canvas-gpu', on: () => page },
+  { raster: 'on the main thread', name: 'swatches-canvas-main', on: () => fallbackPage },
+])('the canvas renderer rastered $raster', ({ name, on }) => {
+  it('tiles a sprite of one colour throughout exactly as it tiles it from a picture whose pixels it cannot read', async () => {
+    const readable = await shown(on(), name, SWATCHES);
+    const unreadable = await shown(on(), `${name}-other-origin`, { ...SWATCHES, sheet: OTHER_ORIGIN_SHEET });
+    expect(readable.fractionChangedFrom(unreadable, [0, 0, WIDTH, HEIGHT], 0)).toBe(0);
+    expect(readable.rgb(...device(-0.9, 1.6))).toEqual(swatchColour('DarkGrey'));
+  });
+
+  // The first quad covers the view, or all but half a pixel of it, or covers it half transparent.
+  it.for([
+    ['covering', SWATCHES.items[0] as SceneItem],
+    ['short-of-the-right-edge', { ...(SWATCHES.items[0] as SceneItem), tx: CAMERA.centerX - 0.5 - 0.5 / SCALE }],
+    ['half-transparent', { ...(SWATCHES.items[0] as SceneItem), alpha: 0.5 }],
+  ] as const)('leaves nothing of earlier frames under a first quad that is %s', async ([first, background]) => {
+    const drawn = { ...SWATCHES, items: [background, ...SWATCHES.items.slice(1)] };
+    const fresh = await shown(on(), `${name}-${first}`, drawn);
+    const later = await shown(on(), `${name}-${first}-later`, drawn, EARLIER_FRAMES);
+    expect(later.fractionChangedFrom(fresh, [0, 0, WIDTH, HEIGHT], 0)).toBe(0);
   });
 });
 

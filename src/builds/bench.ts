@@ -40,6 +40,9 @@ let lastTimestamp: number | undefined;
 let burstsDue = 0;
 let firstFrameEnd: number | undefined;
 const times: number[] = [];
+/** The timestamps of the first and the last frame timed. */
+let firstTimed: number | undefined;
+let lastTimed: number | undefined;
 
 function wholeNumber(name: string, fallback: number, least: number): number {
   const text = query.get(name);
@@ -89,7 +92,7 @@ function beforeFrame(timestamp: number): void {
   else if (phase === 'warming' && framesInPhase >= WARM_UP_FRAMES) setPhase('measuring');
 }
 
-function afterFrame(start: number, end: number): void {
+function afterFrame(timestamp: number, start: number, end: number): void {
   if (firstFrameEnd === undefined) {
     firstFrameEnd = end;
     // For the runner's account of the first frame's time beside the page's navigation timing.
@@ -98,6 +101,8 @@ function afterFrame(start: number, end: number): void {
   framesInPhase++;
   if (phase !== 'measuring') return;
   times.push(end - start);
+  firstTimed ??= timestamp;
+  lastTimed = timestamp;
   if (times.length === measuredFrames) report();
 }
 
@@ -120,6 +125,8 @@ function report(): void {
     median_ms: ms(median),
     p95_ms: ms(p95),
     first_frame_ms: ms(firstFrameEnd ?? Number.NaN),
+    // How long a display frame lasts, for the runner's main-thread time per frame; none from a single frame.
+    frame_interval_ms: firstTimed === undefined || lastTimed === undefined || times.length < 2 ? null : ms((lastTimed - firstTimed) / (times.length - 1)),
   }));
 }
 
@@ -130,6 +137,6 @@ window.requestAnimationFrame = (callback) => requestFrame((timestamp) => {
   beforeFrame(timestamp);
   const start = performance.now();
   callback(timestamp);
-  afterFrame(start, performance.now());
+  afterFrame(timestamp, start, performance.now());
 });
 setPhase('loading');

@@ -2,6 +2,13 @@
 // drawImage of its region (a tinted cut-out when it has a colour), a pattern fill when it tiles,
 // or a fillRect when it is solid, with the colour's alpha as globalAlpha. A quad that is neither
 // turned nor mirrored is drawn at its device rectangle, without a transform of its own.
+//
+// The browser rasters a Canvas2D frame after the frame callback, on the main thread where it has
+// no GPU for it, and what that costs goes by the pixels each call paints and how. Two things
+// spare it without changing a pixel: tiles of one opaque colour throughout (the background is a
+// full-screen swatch) are filled with the colour rather than sampled from a pattern, where the
+// fill rounds every pixel as the pattern does; and a first quad that paints the whole frame in
+// one opaque colour is drawn as the clear, a fill of the frame with its colour, and no clear under it.
 
 import type { BlendMode } from '../components/sprite.ts';
 import type { RenderBackend, RenderFrame } from '../platform/ports.ts';
@@ -37,6 +44,9 @@ export class Canvas2DRenderer implements RenderBackend, QuadSink {
   private fill: string | CanvasPattern = '';
   /** Whether the transform is the identity, as the quads drawn at their device rectangle need it. */
   private identity = true;
+  /** The camera whose clear is still to be drawn in this frame: under the first quad, unless that covers it. */
+  private clearing: CameraView | undefined;
+  private readonly region: RegionRect = { x: 0, y: 0, width: 0, height: 0 };
 
   /** The renderer on the canvas, or undefined when the browser gives no 2D context. */
   static create(canvas: HTMLCanvasElement): Canvas2DRenderer | undefined {
@@ -53,14 +63,24 @@ export class Canvas2DRenderer implements RenderBackend, QuadSink {
   render(frame: RenderFrame): void {
     const { list, width, height } = frame;
     if (width !== this.width || height !== this.height) this.resetState(width, height);
-    this.useIdentity();
-    this.clear(list.camera, width, height);
+    this.clearing = list.camera;
     this.quads.walk(frame, this);
+    if (this.clearing) this.clear(this.clearing);
   }
 
   /** Draws the item's look placed by q in the colour (its own, or a particle's): its picture's region, or solid without one. */
   quad(item: DrawItem, picture: BrowserImage | undefined, q: Readonly<DeviceAffine>, colour: Readonly<QuadColour>): void {
     const ctx = this.context;
+    if (this.clearing) {
+      const cover = this.coveringFill(item, picture, q, colour);
+      if (cover === undefined) this.clear(this.clearing);
+      this.clearing = undefined;
+      if (cover !== undefined) {
+        // Every pixel of the frame gets the colour, as the clear under the quad would not show.
+        this.fillFrame(cover);
+        return;
+      }
+    }
     if (picture) {
       const smooth = this.quads.smoothing();
       if (smooth !== this.smooth) ctx.imageSmoothingEnabled = this.smooth = smooth;
@@ -84,14 +104,38 @@ export class Canvas2DRenderer implements RenderBackend, QuadSink {
     this.fill = '';
   }
 
-  private clear(camera: CameraView, width: number, height: number): void {
+  private clear(camera: CameraView): void {
     // Over black, as the WebGL renderer's opaque drawing buffer shows a clear colour.
     const a = camera.clear ? camera.alpha : 1;
     const k = camera.clear ? a : 0;
+    this.fillFrame(this.fillText(camera.red * k, camera.green * k, camera.blue * k));
+  }
+
+  /** Fills the whole frame, opaque, with the colour. */
+  private fillFrame(fill: string): void {
+    this.useIdentity();
     if (this.alpha !== 1) this.context.globalAlpha = this.alpha = 1;
     if (this.blend !== 'alpha') this.context.globalCompositeOperation = COMPOSITE[(this.blend = 'alpha')];
-    this.setFill(this.fillText(camera.red * k, camera.green * k, camera.blue * k));
-    this.context.fillRect(0, 0, width, height);
+    this.setFill(fill);
+    this.context.fillRect(0, 0, this.width, this.height);
+  }
+
+  /**
+   * The colour that the quad paints every pixel of the frame with, when it does: opaque, upright
+   * and blending over what is there, a solid quad or tiles filled with their one colour, reaching
+   * a pixel and more past each edge so that no edge pixel is part covered.
+   */
+  private coveringFill(item: DrawItem, picture: BrowserImage | undefined, q: Readonly<DeviceAffine>, colour: Readonly<QuadColour>): string | undefined {
+    if (!(colour.alpha >= 1) || item.blendMode !== 'alpha' || q.b !== 0 || q.c !== 0) return undefined;
+    const xA = q.a * item.x0 + q.e;
+    const xB = q.a * item.x1 + q.e;
+    const yA = q.d * item.y0 + q.f;
+    const yB = q.d * item.y1 + q.f;
+    if (Math.min(xA, xB) > -1 || Math.max(xA, xB) < this.width + 1 || Math.min(yA, yB) > -1 || Math.max(yA, yB) < this.height + 1) return undefined;
+    if (!picture) return this.fillText(colour.red, colour.green, colour.blue);
+    const tiled = item.repeatX !== 1 || item.repeatY !== 1;
+    if (!tiled || this.quads.smoothing()) return undefined;
+    return this.tileColour(picture, regionRect(item, picture, this.region), q, colour, 1);
   }
 
   private drawSolid(item: DrawItem, q: Readonly<DeviceAffine>, colour: Readonly<QuadColour>): void {
@@ -110,17 +154,14 @@ export class Canvas2DRenderer implements RenderBackend, QuadSink {
   private drawSprite(item: DrawItem, picture: BrowserImage, q: Readonly<DeviceAffine>, colour: Readonly<QuadColour>): void {
     const { red, green, blue } = colour;
     const ctx = this.context;
-    // The region in whole pixels of the picture, rows from the top.
-    const sx = Math.round(item.u0 * picture.width);
-    const sy = Math.round((1 - item.v1) * picture.height);
-    const sw = Math.round(item.u1 * picture.width) - sx;
-    const sh = Math.round((1 - item.v0) * picture.height) - sy;
+    const { x: sx, y: sy, width: sw, height: sh } = regionRect(item, picture, this.region);
     if (sw <= 0 || sh <= 0) return;
     const m = regionToDevice(q, item, sw, sh, this.regionMap);
     const tinted = red !== 1 || green !== 1 || blue !== 1;
     const tiled = item.repeatX !== 1 || item.repeatY !== 1;
     if (tiled) {
-      this.drawTiled(item, this.regions.cut(picture, sx, sy, sw, sh, red, green, blue), sw, sh, m);
+      const fill = this.smooth ? undefined : this.tileColour(picture, this.region, q, colour, this.alpha);
+      this.drawTiled(item, fill ?? this.regions.cut(picture, sx, sy, sw, sh, red, green, blue), sw, sh, m);
       return;
     }
     const source = tinted ? this.regions.cut(picture, sx, sy, sw, sh, red, green, blue).canvas : undefined;
@@ -136,12 +177,24 @@ export class Canvas2DRenderer implements RenderBackend, QuadSink {
     else ctx.drawImage(picture.source, sx, sy, sw, sh, 0, -sh, sw, sh);
   }
 
-  private drawTiled(item: DrawItem, cut: RegionCut, sw: number, sh: number, m: DeviceAffine): void {
+  /**
+   * The one colour, tinted, of a tiled region that a fill of it draws exactly as the region's
+   * pattern would, sampled sharply: where the tiles are upright or mirrored and opaque. Turned
+   * or blended by alpha, the fill and the pattern round their edge pixels and their blending
+   * apart by a step.
+   */
+  private tileColour(picture: BrowserImage, region: Readonly<RegionRect>, q: Readonly<DeviceAffine>, colour: Readonly<QuadColour>, opacity: number): string | undefined {
+    if (q.b !== 0 || q.c !== 0 || opacity !== 1 || region.width <= 0 || region.height <= 0) return undefined;
+    return this.regions.solidColour(picture, region.x, region.y, region.width, region.height, colour.red, colour.green, colour.blue);
+  }
+
+  /** Fills the quad's tiles (the region's sw × sh pixels, placed by m) with the region's pattern, or with its one colour. */
+  private drawTiled(item: DrawItem, fill: RegionCut | string, sw: number, sh: number, m: DeviceAffine): void {
     // The pattern's tiles start at the origin, the quad's lower left corner.
-    cut.pattern ??= this.context.createPattern(cut.canvas, 'repeat');
-    if (!cut.pattern) return;
+    const style = typeof fill === 'string' ? fill : (fill.pattern ??= this.context.createPattern(fill.canvas, 'repeat'));
+    if (!style) return;
     this.useTransform(m);
-    this.setFill(cut.pattern);
+    this.setFill(style);
     this.context.fillRect(0, -item.repeatY * sh, item.repeatX * sw, item.repeatY * sh);
   }
 
@@ -176,4 +229,21 @@ export class Canvas2DRenderer implements RenderBackend, QuadSink {
     }
     return text;
   }
+}
+
+/** A sprite's region in whole pixels of its picture, from the top left. */
+interface RegionRect {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** The item's region in whole pixels of the picture, rows from the top, into out. */
+function regionRect(item: DrawItem, picture: BrowserImage, out: RegionRect): RegionRect {
+  out.x = Math.round(item.u0 * picture.width);
+  out.y = Math.round((1 - item.v1) * picture.height);
+  out.width = Math.round(item.u1 * picture.width) - out.x;
+  out.height = Math.round((1 - item.v0) * picture.height) - out.y;
+  return out;
 }
