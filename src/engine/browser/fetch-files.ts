@@ -5,7 +5,7 @@
 // what went wrong, and its load rejects, which leaves that sprite undrawn or that clip silent.
 
 import type { AudioHandle, FilePort, ImageHandle } from '../platform/ports.ts';
-import type { BrowserImage } from './browser-image.ts';
+import { pictureOnCanvas, type BrowserImage } from './browser-image.ts';
 import { NETWORK_RETRIES, triesOf, withRetries, type RetrySchedule } from './with-retries.ts';
 
 export interface FetchFilesOptions {
@@ -94,13 +94,7 @@ function whatWentWrong(failure: unknown): string {
 async function decodePicture(blob: Blob): Promise<BrowserImage> {
   const bitmap = await createImageBitmap(blob);
   try {
-    const source = document.createElement('canvas');
-    source.width = bitmap.width;
-    source.height = bitmap.height;
-    const context = source.getContext('2d');
-    if (!context) throw new Error('the browser gives no 2D context to hold the picture on');
-    context.drawImage(bitmap, 0, 0);
-    return { width: bitmap.width, height: bitmap.height, source };
+    return pictureOnCanvas(bitmap, bitmap.width, bitmap.height);
   } finally {
     bitmap.close();
   }
