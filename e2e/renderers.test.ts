@@ -2,9 +2,10 @@
 // sheet holds where the camera puts it (sprites pixel for pixel, tiles from the lower left,
 // stretch, tints, alpha and additive blending), draws it alike whatever earlier frames left
 // behind, draws an emitter's pool as the quads listed for it, and both draw the same picture.
-// The Canvas2D renderer fills tiles of one colour with the colour, and draws a first quad that
-// covers the view as the clear: both leave every pixel as the long way does, whether the browser
-// rasters the canvas in its GPU process or on the page's main thread.
+// The Canvas2D renderer fills tiles of one colour with the colour, draws a first quad that covers
+// the view as the clear, and copies the leading quads that stay the same from frame to frame: all
+// leave every pixel as the long way does, whether the browser rasters the canvas in its GPU
+// process or on the page's main thread.
 
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -166,6 +167,37 @@ const SWATCHES: Scene = {
     sprite(GEM, 0.3, -1.6, { repeatX: 2.5, repeatY: 1.5 }, (GEM.width / 100) * 2.5, (GEM.height / 100) * 1.5),
   ],
 };
+
+/** A quarter turn a few millionths off, as the world's matrices turn the game's side walls. */
+const NEAR_QUARTER_TURN = { a: 3e-6, b: 1, c: -1, d: 3e-6 };
+
+/**
+ * A frame as the game's go: a background that covers the view, four walls (the side ones a hair
+ * off a quarter turn, with antialiased edges), then the moving sprites and a particle.
+ */
+const WALLED: Scene = {
+  ...scene,
+  items: [
+    swatchTiles(BACKGROUND_SWATCH, CAMERA.centerX, CAMERA.centerY, 40, 60),
+    sprite(SWATCH, -1.33, -0.2, NEAR_QUARTER_TURN, 6, 0.3317),
+    sprite(SWATCH, 1.53, -0.2, NEAR_QUARTER_TURN, 6, 0.3317),
+    sprite(SWATCH, 0.1, 2.36, {}, 4, 0.3291),
+    sprite(SWATCH, 0.1, -2.76, {}, 4, 0.3291),
+    sprite(PLAYER, -0.3, 0.4),
+    sprite(GEM, 0.5, -0.7, { alpha: 0.75 }),
+    solid(0.2, 0.1, 0.1, { red: 1, green: 1, blue: 1, a: Math.cos(TURN), b: Math.sin(TURN), c: -Math.sin(TURN), d: Math.cos(TURN) }),
+  ],
+};
+
+/** The walled frame with item i given the fields. */
+function walledWith(i: number, fields: SceneItem, from: Scene = WALLED): Scene {
+  return { ...from, items: from.items.map((item, k) => (k === i ? { ...item, ...fields } : item)) };
+}
+
+const PLAYER_MOVED = walledWith(5, { tx: -0.2, ty: 0.45 });
+const PLAYER_MOVED_AGAIN = walledWith(5, { tx: -0.1, ty: 0.5 });
+/** Its first quad stops short of the view's left edge, so that the camera's clear shows there. */
+const CLEAR_SHOWING = walledWith(0, { tx: CAMERA.centerX + 0.3 });
 
 /** An origin that the page has no right to read pixels from: a picture from there taints the canvas. */
 const OTHER_ORIGIN_SHEET = 'http://unreadable.test/Sheet.png';
@@ -346,6 +378,28 @@ describe.each([
     const drawn = { ...SWATCHES, items: [background, ...SWATCHES.items.slice(1)] };
     const fresh = await shown(on(), `${name}-${first}`, drawn);
     const later = await shown(on(), `${name}-${first}-later`, drawn, EARLIER_FRAMES);
+    expect(later.fractionChangedFrom(fresh, [0, 0, WIDTH, HEIGHT], 0)).toBe(0);
+  });
+});
+
+describe.each([
+  { raster: 'in the GPU process', name: 'held-canvas-gpu', on: () => page },
+  { raster: 'on the main thread', name: 'held-canvas-main', on: () => fallbackPage },
+])('the canvas renderer rastered $raster, over frames that begin alike', ({ name, on }) => {
+  // After the earlier frames, the shown one: each must come out as it does as a first frame.
+  it.for([
+    ['the same frame a third time', [WALLED, WALLED], WALLED],
+    ['its moving sprites moved again', [WALLED, PLAYER_MOVED], PLAYER_MOVED_AGAIN],
+    ['a wall moved', [WALLED, PLAYER_MOVED], walledWith(3, { ty: 2.3 }, PLAYER_MOVED)],
+    ['a side wall turned a hair further', [WALLED, PLAYER_MOVED], walledWith(2, { a: 4e-6, d: 4e-6 }, PLAYER_MOVED)],
+    ['the background tinted', [WALLED, PLAYER_MOVED], walledWith(0, { red: 0.9 }, PLAYER_MOVED)],
+    ['no more than its first three quads', [WALLED, WALLED], { ...WALLED, items: WALLED.items.slice(0, 3) }],
+    ['a clear of another colour showing', [CLEAR_SHOWING, CLEAR_SHOWING], { ...CLEAR_SHOWING, camera: { ...CAMERA, red: 0.8 } }],
+    ['a frame of another size between', [WALLED, WALLED, EARLIER_FRAMES[0] as Scene], WALLED],
+  ] as const)('draws a frame with %s as it draws it first', async ([what, earlier, drawn]) => {
+    const slug = what.replace(/\W+/g, '-');
+    const fresh = await shown(on(), `${name}-${slug}`, drawn);
+    const later = await shown(on(), `${name}-${slug}-later`, drawn, earlier);
     expect(later.fractionChangedFrom(fresh, [0, 0, WIDTH, HEIGHT], 0)).toBe(0);
   });
 });

@@ -4,17 +4,20 @@
 // turned nor mirrored is drawn at its device rectangle, without a transform of its own.
 //
 // The browser rasters a Canvas2D frame after the frame callback, on the main thread where it has
-// no GPU for it, and what that costs goes by the pixels each call paints and how. Two things
+// no GPU for it, and what that costs goes by the pixels each call paints and how. Three things
 // spare it without changing a pixel: tiles of one opaque colour throughout (the background is a
 // full-screen swatch) are filled with the colour rather than sampled from a pattern, where the
-// fill rounds every pixel as the pattern does; and a first quad that paints the whole frame in
-// one opaque colour is drawn as the clear, a fill of the frame with its colour, and no clear under it.
+// fill rounds every pixel as the pattern does; a first quad that paints the whole frame in one
+// opaque colour is drawn as the clear, a fill of the frame with its colour, and no clear under it;
+// and the leading quads that stay the same from frame to frame are drawn once and copied (see
+// StaticLayer).
 
 import type { BlendMode } from '../components/sprite.ts';
 import type { RenderBackend, RenderFrame } from '../platform/ports.ts';
 import type { CameraView, DrawItem, QuadColour } from '../render/display-list.ts';
 import type { BrowserImage } from './browser-image.ts';
 import { RegionCache, type RegionCut } from './region-cache.ts';
+import { StaticLayer } from './static-layer.ts';
 import { unitByte } from './unit-byte.ts';
 import { deviceAffine, regionToDevice, type DeviceAffine } from './view-transform.ts';
 import { VisibleQuads, type QuadSink } from './visible-quads.ts';
@@ -47,6 +50,13 @@ export class Canvas2DRenderer implements RenderBackend, QuadSink {
   /** The camera whose clear is still to be drawn in this frame: under the first quad, unless that covers it. */
   private clearing: CameraView | undefined;
   private readonly region: RegionRect = { x: 0, y: 0, width: 0, height: 0 };
+  private readonly layer = new StaticLayer();
+  /** Whether the walk under way checks the frame's leading quads against the held picture's, and draws nothing. */
+  private checking = false;
+  /** Quads handed over so far in the walk that draws. */
+  private drawn = 0;
+  /** Leading quads that the held picture has drawn in this frame. */
+  private skip = 0;
 
   /** The renderer on the canvas, or undefined when the browser gives no 2D context. */
   static create(canvas: HTMLCanvasElement): Canvas2DRenderer | undefined {
@@ -54,7 +64,7 @@ export class Canvas2DRenderer implements RenderBackend, QuadSink {
     return context ? new Canvas2DRenderer(canvas, context) : undefined;
   }
 
-  private constructor(canvas: HTMLCanvasElement, private readonly context: CanvasRenderingContext2D) {
+  private constructor(private readonly canvas: HTMLCanvasElement, private readonly context: CanvasRenderingContext2D) {
     canvas.addEventListener('contextrestored', () => {
       this.width = -1;
     });
@@ -64,12 +74,31 @@ export class Canvas2DRenderer implements RenderBackend, QuadSink {
     const { list, width, height } = frame;
     if (width !== this.width || height !== this.height) this.resetState(width, height);
     this.clearing = list.camera;
+    this.skip = 0;
+    const held = this.layer.begin(list.camera, width, height);
+    if (held > 0) {
+      this.checking = true;
+      this.quads.walk(frame, this, held);
+      this.checking = false;
+      if (this.layer.matched()) this.drawHeld(held);
+      else this.layer.drop();
+    }
+    this.drawn = 0;
     this.quads.walk(frame, this);
     if (this.clearing) this.clear(this.clearing);
+    if (this.layer.end(this.drawn)) this.layer.hold(this.canvas, this.drawn);
   }
 
   /** Draws the item's look placed by q in the colour (its own, or a particle's): its picture's region, or solid without one. */
   quad(item: DrawItem, picture: BrowserImage | undefined, q: Readonly<DeviceAffine>, colour: Readonly<QuadColour>): void {
+    const smooth = picture !== undefined && this.quads.smoothing();
+    if (this.checking) {
+      this.layer.check(item, picture, q, colour, smooth);
+      return;
+    }
+    const index = this.drawn++;
+    if (this.layer.next(index, item, picture, q, colour, smooth)) this.layer.hold(this.canvas, index);
+    if (index < this.skip) return;
     const ctx = this.context;
     if (this.clearing) {
       const cover = this.coveringFill(item, picture, q, colour);
@@ -81,10 +110,7 @@ export class Canvas2DRenderer implements RenderBackend, QuadSink {
         return;
       }
     }
-    if (picture) {
-      const smooth = this.quads.smoothing();
-      if (smooth !== this.smooth) ctx.imageSmoothingEnabled = this.smooth = smooth;
-    }
+    if (picture && smooth !== this.smooth) ctx.imageSmoothingEnabled = this.smooth = smooth;
     const opacity = colour.alpha > 1 ? 1 : colour.alpha;
     if (opacity !== this.alpha) ctx.globalAlpha = this.alpha = opacity;
     if (item.blendMode !== this.blend) ctx.globalCompositeOperation = COMPOSITE[(this.blend = item.blendMode)];
@@ -92,10 +118,21 @@ export class Canvas2DRenderer implements RenderBackend, QuadSink {
     else this.drawSolid(item, q, colour);
   }
 
+  /** Draws the held picture of the frame's first count quads in place of them and the clear. */
+  private drawHeld(count: number): void {
+    this.useIdentity();
+    if (this.alpha !== 1) this.context.globalAlpha = this.alpha = 1;
+    if (this.blend !== 'alpha') this.context.globalCompositeOperation = COMPOSITE[(this.blend = 'alpha')];
+    this.layer.drawOn(this.context);
+    this.clearing = undefined;
+    this.skip = count;
+  }
+
   private resetState(width: number, height: number): void {
     const ctx = this.context;
     this.width = width;
     this.height = height;
+    this.layer.drop();
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     this.identity = true;
     ctx.globalAlpha = this.alpha = 1;

@@ -22,14 +22,15 @@ export class VisibleQuads {
   private readonly rows = new PoolQuads();
   private frame: RenderFrame | undefined;
 
-  /** Hands every quad of the frame that shows to the sink, in draw order. */
-  walk(frame: RenderFrame, sink: QuadSink): void {
+  /** Hands every quad of the frame that shows to the sink, in draw order; with a limit, only the first so many. */
+  walk(frame: RenderFrame, sink: QuadSink, limit = Number.POSITIVE_INFINITY): void {
     const { list, width, height } = frame;
     const pictures = this.pictures;
     const rows = this.rows;
+    let handed = 0;
     this.frame = frame;
     pictures.begin();
-    for (let i = 0; i < list.count; i++) {
+    for (let i = 0; i < list.count && handed < limit; i++) {
       const item = list.items[i] as DrawItem;
       const pool = item.pool;
       if (!pool && !(item.alpha >= MIN_VISIBLE_ALPHA)) continue;
@@ -38,10 +39,15 @@ export class VisibleQuads {
       const toDevice = itemToDevice(item, list.camera, width, height, this.toDevice);
       if (!pool) {
         sink.quad(item, picture, toDevice, item);
+        handed++;
         continue;
       }
       rows.begin(pool, toDevice);
-      while (rows.next()) if (rows.alpha >= MIN_VISIBLE_ALPHA) sink.quad(item, picture, rows, rows);
+      while (handed < limit && rows.next()) {
+        if (!(rows.alpha >= MIN_VISIBLE_ALPHA)) continue;
+        sink.quad(item, picture, rows, rows);
+        handed++;
+      }
     }
     this.frame = undefined;
   }
